@@ -1,0 +1,219 @@
+// Questions, fuzzy knowledge matching and random replies: what the command
+// rules pass on. Like the command rules, these only build reply records.
+
+import { settings } from "../settings";
+import { debugLog } from "../ui/debugLog";
+import { builtInAnswers } from "./builtInAnswers";
+import type { AssistantReply } from "./commandInterpreter";
+import { randomNumber } from "./randomSource";
+
+// Stop texts are tested by substring, so a piece is dropped whenever it occurs
+// inside any of these words ("i" inside "is", "hi" inside "which").
+export const knowledgeStopWords =
+  "about above below what who which where whome whose how do does did am is are was were " +
+  "can could would may might shall will have has had need ought dare to he she it they them " +
+  "their him his her of to a an the for me myself herself himself themselves you yours be " +
+  "been being by not dont cant didnt arent shant wouldnt couldnt wont wasnt havent hadnt " +
+  "hasnt werent doesnt don’t can’t didn’t aren’t shan’t wouldn’t couldn’t won’t wasn’t " +
+  "haven’t hadn’t hasn’t weren’t doesn’t so";
+
+export const topicStopWords =
+  "tell about above below what who mean meaning how do does did am is are was were " +
+  "can could would may might shall will have has had need ought dare to he she it they them " +
+  "their him his her of to a an the for me myself herself himself themselves you yours be " +
+  "been being by not dont cant didnt arent shant wouldnt couldnt wont wasnt havent hadnt " +
+  "hasnt werent doesnt don’t can’t didn’t aren’t shan’t wouldn’t couldn’t won’t wasn’t " +
+  "haven’t hadn’t hasn’t weren’t doesn’t so";
+
+// ---------------------------------------------------------------------------
+// Shared by both interpreters.
+
+/** A phrase rule: it matches when any one of its phrases matches the text. */
+export interface PhraseRule<R> {
+  readonly equals?: readonly string[];
+  readonly startsWith?: readonly string[];
+  readonly contains?: readonly string[];
+  readonly reply: (text: string) => R;
+}
+
+/** The first rule, in list order, that matches the text. */
+export function firstMatchingRule<R>(
+  rules: readonly PhraseRule<R>[],
+  text: string,
+): PhraseRule<R> | undefined {
+  for (const rule of rules) {
+    if (rule.equals?.includes(text)) return rule;
+    if (rule.startsWith?.some((phrase) => text.startsWith(phrase))) return rule;
+    if (rule.contains?.some((phrase) => text.includes(phrase))) return rule;
+  }
+  return undefined;
+}
+
+/** Removes every occurrence of each phrase, in the order given, then trims. */
+export function removePhrases(text: string, phrases: readonly string[]): string {
+  let rest = text;
+  for (const phrase of phrases) rest = rest.replaceAll(phrase, "");
+  return rest.trim();
+}
+
+/** Keeps the blank-separated pieces that the stop text does not contain. */
+export function stopWordFilter(text: string, stopText: string): string {
+  const kept: string[] = [];
+  for (const piece of text.split(" ")) {
+    // An empty piece is contained too, so runs of blanks vanish.
+    if (stopText.includes(piece)) debugLog(piece);
+    else kept.push(piece);
+  }
+  return kept.join(" ").trim();
+}
+
+export function payloadReply(type: string, payload: string): AssistantReply {
+  return { type, payload };
+}
+
+export function pairReply(type: string, request: string, reply: string): AssistantReply {
+  return { type, request, reply };
+}
+
+let lastReply: AssistantReply | null = null;
+
+/** The reply that the interpreter produced most recently. */
+export function getLastReply(): AssistantReply | null {
+  return lastReply;
+}
+
+export function recordReply<R extends AssistantReply | null>(reply: R): R {
+  lastReply = reply;
+  return reply;
+}
+
+// ---------------------------------------------------------------------------
+// Random replies.
+
+export function randomReply(answer: string): AssistantReply {
+  if (!answer.includes("#")) return recordReply(payloadReply("msg", answer));
+  const pieces = answer.split("#");
+  // Clamped, so that a source outside [0, 1) still picks an existing piece.
+  const drawn = Math.floor(randomNumber() * pieces.length) || 0;
+  const index = Math.min(pieces.length - 1, Math.max(0, drawn));
+  return recordReply(payloadReply("msg", pieces[index]));
+}
+
+/** A "msg" reply with the answer, or with one of its "#"-separated alternatives, untrimmed. */
+export async function pickRandomReply(answer: string): Promise<AssistantReply> {
+  return randomReply(answer);
+}
+
+// ---------------------------------------------------------------------------
+// Questions.
+
+const MAP_WORDS = [
+  "google maps", "open maps", "maps", "map", "search location", "route to", "navigate to",
+  "location", "give me direction to", "go to", "direction to", "where is an", "where is a",
+  "where is the", "where is", "find",
+];
+
+const QUESTION_RULES: readonly PhraseRule<AssistantReply>[] = [
+  {
+    contains: ["what do you remember", "what you remember"],
+    reply: () => payloadReply("UI", "remember"),
+  },
+  {
+    contains: ["what's the time", "what time is it", "time now"],
+    reply: () => payloadReply("time", "say current time"),
+  },
+  {
+    contains: ["weather"],
+    reply: (text) => payloadReply("web", settings.webSearchLink + text),
+  },
+  {
+    contains: [
+      "maps", "location", "route to", "navigate to", "search location", "google maps",
+      "direction to", "give me direction to", "where is a", "where is an", "where is the",
+      "where is", "nearby",
+    ],
+    startsWith: ["find", "go to"],
+    reply: (text) => payloadReply("maps", removePhrases(text, MAP_WORDS)),
+  },
+  {
+    contains: [
+      "day today", "day is today", "today's date", "what's the day today", "date today",
+      "date is today",
+    ],
+    reply: () => payloadReply("day-date", "say current time"),
+  },
+];
+
+export function questionReply(text: string): AssistantReply {
+  const answer = builtInAnswers().get(text);
+  const rule = firstMatchingRule(QUESTION_RULES, text);
+  if (rule) return recordReply(rule.reply(text));
+  return recordReply(answer !== undefined ? randomReply(answer) : knowledgeReply(text));
+}
+
+/** Answers a question phrase, an exact built-in question, or else by knowledge matching. */
+export async function interpretQuestion(text: string): Promise<AssistantReply> {
+  return questionReply(text);
+}
+
+// ---------------------------------------------------------------------------
+// Knowledge matching.
+
+const NOT_ABOUT_OTHERS =
+  "it is all about you and me. I do not concern with others. if you can talk with their names, I might help you.";
+
+// What the unfiltered sentence is sent to when no built-in question holds its words.
+const UNANSWERED_RULES: readonly PhraseRule<AssistantReply>[] = [
+  {
+    startsWith: ["how to", "why"],
+    contains: ["recipe"],
+    reply: (text) => payloadReply("web", settings.videoSearchLink + text.trim()),
+  },
+  {
+    contains: [" he ", " she ", " it ", " they ", " her", " him", " them", " their "],
+    reply: () => payloadReply("msg", NOT_ABOUT_OTHERS),
+  },
+  {
+    startsWith: ["who ", "what ", "tell me about "],
+    reply: (text) => payloadReply("wiki", stopWordFilter(text, topicStopWords)),
+  },
+  {
+    startsWith: ["how did", "when did", "whose", "how many"],
+    contains: ["which"],
+    reply: (text) => payloadReply("web", settings.webSearchLink + text),
+  },
+];
+
+function knowledgeAnswer(text: string): string | undefined {
+  const rest = stopWordFilter(text, knowledgeStopWords);
+  if (rest === "") {
+    debugLog("sentence after dele : nalla");
+    return undefined;
+  }
+  const words = rest.split(" ");
+  debugLog("sentence after dele : " + rest);
+  debugLog("sentence after dele : " + words.length);
+  for (const [question, answer] of builtInAnswers()) {
+    if (words.every((word) => question.includes(word))) {
+      debugLog("{The result is: " + answer + " }");
+      return answer;
+    }
+  }
+  return undefined;
+}
+
+function knowledgeReply(text: string): AssistantReply {
+  const answer = knowledgeAnswer(text);
+  if (answer !== undefined) return recordReply(randomReply(answer));
+  const rule = firstMatchingRule(UNANSWERED_RULES, text);
+  return recordReply(rule ? rule.reply(text) : payloadReply("localMobileFunc", text));
+}
+
+/**
+ * The first built-in answer whose question holds every content word of the
+ * text; failing that a video search, a refusal to talk about others, an
+ * encyclopedia topic, a web search, or "localMobileFunc" as a last resort.
+ */
+export async function matchKnowledge(text: string): Promise<AssistantReply> {
+  return knowledgeReply(text);
+}

@@ -1,0 +1,26 @@
+import { useEffect, useState } from "react";
+import { NavigatorView } from "../ui/NavigatorView";
+import { SnackBarHost } from "../ui/snackBar";
+import { rootNavigator } from "../ui/navigator";
+import { AppGlobals } from "./appGlobals";
+import { homeRouteBuilder, splashRouteBuilder } from "./screens";
+
+export const APP_TITLE = "ZentoOS";
+
+/** The root: the light look, en-US, and the first screen chosen once from the onboarded flag. */
+export function LauncherApp() {
+  useState(() => {
+    rootNavigator.replaceAll(AppGlobals.onboarded ? homeRouteBuilder() : splashRouteBuilder());
+    return true;
+  });
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = "en-US";
+  }, []);
+  return (
+    <div className="launcher-app" style={{ position: "absolute", inset: 0, overflow: "hidden", colorScheme: "light" }}>
+      <NavigatorView />
+      <SnackBarHost />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect } from "react";
+import { StateObject } from "../ui/stateObject";
+import { clock } from "../ui/clock";
+import { fireAndForget } from "../ui/fireAndForget";
+import { rootNavigator, type RouteSpec } from "../ui/navigator";
+import { service } from "../platform/services";
+import { SystemUiService } from "../platform/systemUi";
+import { AppGlobals } from "./appGlobals";
+import { loadDocumentsDirectory } from "./preferences";
+import { firstRunRouteBuilder, homeRouteBuilder } from "./screens";
+import { screenHeight } from "./screenMetrics";
+import { settings } from "../settings";
+
+export const SPLASH_DELAY_MS = 6000;
+
+export class SplashScreenState extends StateObject {
+  override init(): void {
+    fireAndForget(loadDocumentsDirectory(), "documents directory");
+    this.own(clock.soon(() => this.navigate()));
+  }
+
+  private navigate(): void {
+    if (AppGlobals.onboarded) {
+      rootNavigator.replaceAll(homeRouteBuilder());
+      return;
+    }
+    // Ends with the page: a splash that is gone no longer moves the stack.
+    this.own(clock.after(SPLASH_DELAY_MS, () => rootNavigator.replaceAll(firstRunRouteBuilder())));
+  }
+}
+
+export function splashRoute(): RouteSpec {
+  const state = new SplashScreenState();
+  return { name: "splash", state, build: () => <SplashScreen /> };
+}
+
+export function SplashScreen() {
+  useEffect(() => {
+    fireAndForget(service(SystemUiService).setEnabledSystemUIMode("edgeToEdge", ["top", "bottom"]), "system ui mode");
+  });
+  return (
+    <div style={{ position: "absolute", inset: 0, background: "#000" }} data-testid="splash">
+      <SplashContent />
+    </div>
+  );
+}
+
+export function SplashContent() {
+  return (
+    <div
+      style={{
+        boxSizing: "border-box",
+        height: "100%",
+        padding: 20,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <div style={{ height: 0.22 * screenHeight(), flexShrink: 0 }} />
+      <img src="assets/icon/boot.gif" width={150} height={150} alt="" style={{ objectFit: "contain" }} />
+      <div style={{ height: 18, flexShrink: 0 }} />
+      <div style={{ fontSize: 34, textAlign: "center", lineHeight: 1.2 }}>
+        <span style={{ color: "#FFFFFF", fontWeight: 400 }}>Zento</span>
+        <span style={{ color: "#F5F5F5", fontWeight: 900 }}>OS</span>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ fontSize: 18, color: "#F5F5F5", fontWeight: 400, fontFamily: "mvboli, cursive", textAlign: "center" }}>
+        {settings.splashCreditText}
+      </div>
+      <div style={{ height: 68, flexShrink: 0 }} />
+    </div>
+  );
+}

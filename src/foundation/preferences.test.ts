@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { freshPhone } from "../testing/freshPhone";
+import { loadOnboardedFlag, obtainPreferences, setBoolPreference, setIconSizePreference, setStringPreference } from "./preferences";
+import { backedPreferences } from "../platform/preferenceStore";
+import { AppGlobals } from "./appGlobals";
+
+describe("preferences", () => {
+  it("a read started after a write was started sees the new value", async () => {
+    freshPhone();
+    void setStringPreference("NameUser", "Ada");
+    const store = await obtainPreferences();
+    expect(store.getString("NameUser")).toBe("Ada");
+  });
+
+  it("writes typed values that the next start reads back", async () => {
+    const phone = freshPhone();
+    void setStringPreference("volume", "0");
+    void setBoolPreference("onBoard", true);
+    void setIconSizePreference(55);
+    await obtainPreferences();
+    await new Promise((r) => setTimeout(r, 0));
+    const next = await backedPreferences(phone.preferencesBacking).getInstance();
+    expect(next.getString("volume")).toBe("0");
+    expect(next.getBool("onBoard")).toBe(true);
+    expect(next.getDouble("themeIconSize")).toBe(55);
+  });
+
+  it("a fresh installation is not onboarded", async () => {
+    freshPhone();
+    await loadOnboardedFlag();
+    expect(AppGlobals.onboarded).toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+// The metrics every page reads.
+export { screenWidth, screenHeight, bottomInset } from "../platform/screen";

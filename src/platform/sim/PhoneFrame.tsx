@@ -1,0 +1,80 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { setScreenSize } from "../screen";
+import { useRebuild } from "../../ui/useRebuild";
+import type { SimPhone } from "./simPhone";
+
+// The simulated phone's glass: the app is drawn edge to edge under a status
+// bar and, when the phone has one, a navigation area at the bottom edge. On a
+// wide desktop window the phone stands in the middle at its reference size.
+
+const PHONE_W = 360;
+const PHONE_H = 800;
+
+export function PhoneFrame({ phone, children }: { phone: SimPhone; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [, setSize] = useState({ w: 0, h: 0 });
+  const [wide, setWide] = useState(() => window.innerWidth > 600);
+  useRebuild(phone.systemUi);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      setWide(window.innerWidth > 600);
+      const el = ref.current;
+      if (!el) return;
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      setScreenSize(w, h);
+      setSize({ w, h });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (ref.current) observer.observe(ref.current);
+    window.addEventListener("resize", measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener("resize", measure);
+    };
+  }, []);
+
+  const iconColor = phone.systemUi.style.statusBarIconBrightness === "dark" ? "#000" : "#fff";
+  const navIconColor = phone.systemUi.style.navigationBarIconBrightness === "dark" ? "#000" : "#fff";
+  return (
+    <div
+      style={
+        wide
+          ? { position: "fixed", inset: 0, background: "#101114", display: "flex", alignItems: "center", justifyContent: "center" }
+          : { position: "fixed", inset: 0 }
+      }
+    >
+      <div
+        ref={ref}
+        className="phone-screen"
+        style={
+          wide
+            ? { position: "relative", width: PHONE_W, height: Math.min(PHONE_H, window.innerHeight - 16), overflow: "hidden", borderRadius: 24, boxShadow: "0 0 0 10px #000" }
+            : { position: "absolute", inset: 0, overflow: "hidden" }
+        }
+      >
+        {children}
+        <div aria-hidden style={{ position: "absolute", top: 0, left: 0, right: 0, height: 24, display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 14px", fontSize: 12, color: iconColor, pointerEvents: "none", zIndex: 1000, fontFamily: "sans-serif" }}>
+          <SimClock />
+          <span>▲ ▮ 87%</span>
+        </div>
+        {phone.bottomInset > 0 && (
+          <div aria-hidden data-testid="sim-nav-area" style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: phone.bottomInset, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none", zIndex: 1000 }}>
+            <div style={{ width: 108, height: 4, borderRadius: 2, background: navIconColor, opacity: 0.85 }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SimClock() {
+  const [now, setNow] = useState(() => new Date());
+  useLayoutEffect(() => {
+    const id = setInterval(() => setNow(new Date()), 15_000);
+    return () => clearInterval(id);
+  }, []);
+  return <span>{`${now.getHours()}:${String(now.getMinutes()).padStart(2, "0")}`}</span>;
+}

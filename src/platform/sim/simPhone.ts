@@ -1,0 +1,49 @@
+import { provide } from "../services";
+import { PreferencesService, backedPreferences, memoryBacking, type KeyValueBacking } from "../preferenceStore";
+import { DocumentsService, backedDocuments, memoryFileBacking, type FileBacking } from "../documentsDirectory";
+import { SystemUiService } from "../systemUi";
+import { TorchService } from "../torch";
+import { SimSystemUi } from "./simSystemUi";
+import { SimTorch } from "./simTorch";
+import { setBottomInset } from "../screen";
+
+// The simulated phone: every platform service in memory, recording what was
+// asked of it and scriptable by tests. `npm start` and the tests run on it.
+
+export interface SimPhoneOptions {
+  /** Where preferences persist: memory by default, localStorage in the browser. */
+  preferences?: KeyValueBacking;
+  /** Where documents persist: memory by default, IndexedDB in the browser. */
+  documents?: FileBacking;
+  /** The system navigation area at the bottom edge, in logical pixels. */
+  bottomInset?: number;
+}
+
+export class SimPhone {
+  readonly preferencesBacking: KeyValueBacking;
+  readonly documentsBacking: FileBacking;
+  readonly systemUi = new SimSystemUi();
+  readonly torch = new SimTorch();
+  bottomInset: number;
+
+  constructor(options: SimPhoneOptions = {}) {
+    this.preferencesBacking = options.preferences ?? memoryBacking();
+    this.documentsBacking = options.documents ?? memoryFileBacking();
+    this.bottomInset = options.bottomInset ?? 0;
+  }
+
+  /** Makes this phone the one every service call reaches. */
+  install(): this {
+    provide(PreferencesService, backedPreferences(this.preferencesBacking));
+    provide(DocumentsService, backedDocuments(this.documentsBacking));
+    provide(SystemUiService, this.systemUi);
+    provide(TorchService, this.torch);
+    setBottomInset(this.bottomInset);
+    return this;
+  }
+
+  setBottomInset(inset: number): void {
+    this.bottomInset = inset;
+    setBottomInset(inset);
+  }
+}

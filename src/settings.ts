@@ -1,0 +1,25 @@
+// Hosts, links and keys of this build. Nothing secret is committed here; the
+// values are plain settings that tests may point elsewhere.
+
+export const settings = {
+  // Search links: the query text is appended to them.
+  webSearchLink: "https://www.google.com/search?q=",
+  videoSearchLink: "https://www.youtube.com/results?search_query=",
+  imageSearchLink: "https://yandex.com/images/search?text=",
+  encyclopediaArticleLink: "https://en.wikipedia.org/wiki/",
+
+  // The demo video the reply card and the help dialog open.
+  demoVideoLink: "https://www.youtube.com/results?search_query=zentoos+launcher+demo",
+
+  // Mail address for "Send feedback" and the store host of the share link.
+  feedbackAddress: "feedback@zentoos.app",
+  storeHost: "play.google.com",
+
+  // Host whose name look-up tells whether the phone is online.
+  connectivityProbeHost: "example.com",
+
+  // Credit line at the foot of the boot page.
+  splashCreditText: "made with care by the ZentoOS team",
+};
+
+export type Settings = typeof settings;
