@@ -2,7 +2,9 @@ import { defineConfig } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the benchmark
 import { chromiumPath, chromiumArgs } from "./scripts/chromium.mjs";
 
-const port = 4317;
+// Several builds may be tested side by side: each names its own folder and port.
+const port = Number(process.env.E2E_PORT) || 4317;
+const dist = process.env.E2E_DIST || "dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -18,7 +20,7 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -5,6 +5,7 @@ import { SystemUiService } from "../systemUi";
 import { TorchService } from "../torch";
 import { SimSystemUi } from "./simSystemUi";
 import { SimTorch } from "./simTorch";
+import { SimActivities } from "./simActivities";
 import { setBottomInset } from "../screen";
 
 // The simulated phone: every platform service in memory, recording what was
@@ -24,6 +25,8 @@ export class SimPhone {
   readonly documentsBacking: FileBacking;
   readonly systemUi = new SimSystemUi();
   readonly torch = new SimTorch();
+  /** What the phone opened over the launcher (apps, settings pages, links). */
+  readonly activities = new SimActivities();
   bottomInset: number;
 
   constructor(options: SimPhoneOptions = {}) {
