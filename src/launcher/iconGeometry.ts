@@ -1,0 +1,45 @@
+import { AppGlobals } from "../foundation/appGlobals";
+
+// Icon size and corner rules of the icon-shape codes. The home, the dock and
+// the centre panel scale a 72 px base, the drawer a 70 px base.
+
+export interface IconMetrics {
+  iconSize: number;
+  /** Radius of the top-right and bottom-left corners. */
+  iconRadius: number;
+  /** Radius of the top-left and bottom-right corners. */
+  iconAltRadius: number;
+}
+
+export function iconRadiusFor(size: number, shape: string): number {
+  switch (shape) {
+    case "A":
+      return size / 3;
+    case "B":
+      return size / 5;
+    case "D":
+      return size;
+    default:
+      return size / 4;
+  }
+}
+
+export function iconAltRadiusFor(size: number, shape: string): number {
+  return shape === "A" || shape === "B" || shape === "D" || shape === "E" ? iconRadiusFor(size, shape) : 0;
+}
+
+export function iconMetrics(base: number, percent = AppGlobals.themeIconSize, shape = AppGlobals.iconShape): IconMetrics {
+  const iconSize = (base * percent) / 100;
+  return { iconSize, iconRadius: iconRadiusFor(iconSize, shape), iconAltRadius: iconAltRadiusFor(iconSize, shape) };
+}
+
+/** The home screen's icons: 72 px at 100 %. */
+export const homeIconMetrics = (): IconMetrics => iconMetrics(72);
+
+/** The drawer's icons: 70 px at 100 %. */
+export const drawerIconMetrics = (): IconMetrics => iconMetrics(70);
+
+/** CSS border-radius of the corner rule: top-left and bottom-right alt, top-right and bottom-left radius. */
+export function homeIconRadii(iconRadius: number, iconAltRadius: number): string {
+  return `${iconAltRadius}px ${iconRadius}px ${iconAltRadius}px ${iconRadius}px`;
+}
