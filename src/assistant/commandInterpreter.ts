@@ -99,7 +99,7 @@ function alarmReply(text: string): AssistantReply {
 function reminderReply(text: string, lead: string): AssistantReply {
   const incomplete = payloadReply("incomplete_reminder", INCOMPLETE_REMINDER);
   if (!holdsDayHalf(text)) return incomplete;
-  const pieces = text.split(" at ", 3);
+  const pieces = text.split(" at ", 2);
   if (pieces.length < 2) return incomplete;
   const task = removePhrases(pieces[0], [lead]);
   const time = clockKeyOf(pieces[1].trim());
