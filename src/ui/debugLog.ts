@@ -6,7 +6,8 @@ const lines: string[] = [];
 
 export function debugLog(line: string): void {
   lines.push(line);
-  if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
+  // trimmed in chunks, so a burst of lines costs no copy per line
+  if (lines.length > 2 * MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
   if (!quiet) console.log(line);
 }
 
