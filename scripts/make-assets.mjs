@@ -122,7 +122,21 @@ function settingsButton(u, v) {
   return [mix(bg[0], 255, ring), mix(bg[1], 255, ring), mix(bg[2], 255, ring), 255];
 }
 
+function productIcon(u, v) {
+  // the product mark: a rounded blue-violet tile with a white Z
+  const dx = Math.abs(u - 0.5), dy = Math.abs(v - 0.5);
+  const corner = Math.hypot(Math.max(0, dx - 0.3), Math.max(0, dy - 0.3));
+  const inside = 1 - smooth(0.19, 0.2, corner);
+  const bg = [mix(80, 40, v), mix(110, 200, u), mix(250, 230, v)];
+  const bar = (y0) => (v > y0 && v < y0 + 0.09 && u > 0.3 && u < 0.7 ? 1 : 0);
+  const t = (v - 0.3) / 0.4; // diagonal from the top right to the bottom left
+  const diag = v > 0.3 && v < 0.7 && Math.abs(u - (0.67 - t * 0.34)) < 0.06 ? 1 : 0;
+  const z = Math.max(bar(0.26), bar(0.65), diag);
+  return [mix(bg[0], 255, z), mix(bg[1], 255, z), mix(bg[2], 255, z), 255 * inside];
+}
+
 bootGif();
+png("icon/icon.png", 192, productIcon);
 for (const w of wallpapers) wallpaper(w);
 png("icon/ai.png", 96, aiButton);
 png("setting.png", 96, settingsButton);

@@ -30,10 +30,10 @@ export abstract class StateObject {
     this.listeners.clear();
   }
 
-  /** Runs fn (which changes fields directly) and notifies the views. A disposed state only runs fn. */
+  /** Runs fn (which changes fields directly) and notifies the views. A disposed state is left alone: late answers touch nothing. */
   update(fn?: () => void): void {
-    fn?.();
     if (this._disposed) return;
+    fn?.();
     this.version++;
     for (const listener of [...this.listeners]) listener();
   }

@@ -6,6 +6,8 @@ import { TorchService } from "../torch";
 import { SimSystemUi } from "./simSystemUi";
 import { SimTorch } from "./simTorch";
 import { SimActivities } from "./simActivities";
+import { SimNameLookup } from "./simNameLookup";
+import { NameLookupService } from "../nameLookup";
 import { setBottomInset } from "../screen";
 
 // The simulated phone: every platform service in memory, recording what was
@@ -27,6 +29,9 @@ export class SimPhone {
   readonly torch = new SimTorch();
   /** What the phone opened over the launcher (apps, settings pages, links). */
   readonly activities = new SimActivities();
+  readonly nameLookup = new SimNameLookup();
+  /** The system wallpaper, drawn behind the launcher's transparent window. */
+  wallpaperUrl = "assets/wallpaper.jpg";
   bottomInset: number;
 
   constructor(options: SimPhoneOptions = {}) {
@@ -41,6 +46,7 @@ export class SimPhone {
     provide(DocumentsService, backedDocuments(this.documentsBacking));
     provide(SystemUiService, this.systemUi);
     provide(TorchService, this.torch);
+    provide(NameLookupService, this.nameLookup);
     setBottomInset(this.bottomInset);
     return this;
   }

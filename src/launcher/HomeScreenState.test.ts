@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshPhone, settle } from "../testing/freshPhone";
+import { encodePreference, memoryBacking } from "../platform/preferenceStore";
+import { AppGlobals } from "../foundation/appGlobals";
+import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
+import { HomeScreenState } from "./HomeScreenState";
+import { registerHomeFeatures, resetHomeFeatures } from "./homeFeatures";
+import { debugLines } from "../ui/debugLog";
+
+function prefs(values: Record<string, string | boolean | number>) {
+  return memoryBacking(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodePreference(v)])));
+}
+
+async function startedHome(options: Parameters<typeof freshPhone>[0] = {}) {
+  const phone = freshPhone(options);
+  const home = new HomeScreenState();
+  home.init();
+  await vi.advanceTimersByTimeAsync(0);
+  await settle(20);
+  return { phone, home };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetHomeFeatures();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetHomeFeatures();
+});
+
+describe("home start", () => {
+  it("starts its work in order and loads the apps, files, settings and permissions", async () => {
+    const calls: string[] = [];
+    registerHomeFeatures({
+      initSpeech: async () => void calls.push("initSpeech"),
+      loadContacts: async () => void calls.push("loadContacts"),
+      initTts: async () => void calls.push("initTts"),
+      createTour: () => void calls.push("createTour"),
+    });
+    const { phone, home } = await startedHome({ preferences: prefs({ NameUser: "Ada" }) });
+    expect(calls).toEqual(["initSpeech", "loadContacts", "initTts", "createTour"]);
+    expect(phone.launcher.calls.slice(0, 3)).toEqual(["trans_bg", "getAllApps", "home_status"]);
+    expect(phone.launcher.calls).toContain("appChangeResult");
+    expect(home.appsLoaded).toBe(true);
+    expect(AppGlobals.installedApps.length).toBeGreaterThan(10);
+    expect(AppGlobals.installedApps.some((a) => a.package === LAUNCHER_PACKAGE)).toBe(false);
+    expect(home.userName).toBe("Ada");
+    expect(home.defaultLauncher).not.toBe("Unknown");
+    expect(AppGlobals.documentsDirectory?.exists("reminder.json")).toBe(true);
+    expect(phone.systemUi.calls.some((c) => c.kind === "mode")).toBe(true);
+    expect(home.homeContent.kind).toBe("writingPad");
+    expect(debugLines()).toContain("connected");
+    expect(phone.permissions.requests.length).toBe(6);
+  });
+
+  it("ticks once a second from the start, and disposal ends the ticks and the app-change subscription", async () => {
+    const ticks: Date[] = [];
+    registerHomeFeatures({ onHomeTick: (_h, now) => void ticks.push(now) });
+    const { phone, home } = await startedHome();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ticks).toHaveLength(3);
+
+    const before = AppGlobals.drawerApps.length;
+    home.dispose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ticks).toHaveLength(3);
+    phone.launcher.install({ package: "com.example.late", label: "Late" });
+    await settle(20);
+    expect(AppGlobals.drawerApps.length).toBe(before);
+  });
+
+  it("logs when the phone is offline and an answer after disposal touches nothing", async () => {
+    const phone = freshPhone();
+    phone.nameLookup.online = false;
+    const home = new HomeScreenState();
+    home.init();
+    home.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle(20);
+    expect(debugLines()).toContain("not connceted");
+    expect(home.defaultLauncher).toBe("Unknown");
+  });
+});
+
+describe("loadSettings", () => {
+  it("with nothing stored keeps the defaults and asks for the name", async () => {
+    freshPhone();
+    const home = new HomeScreenState();
+    await home.loadSettings();
+    expect([home.hasUserName, home.userName, home.volume, home.isMuted]).toEqual([false, "Sir", 1, false]);
+    expect([AppGlobals.lightTheme, AppGlobals.themeIconSize, AppGlobals.iconShape, AppGlobals.gridColumns, AppGlobals.gridRows]).toEqual([true, 80, "A", 4, 5]);
+    expect(AppGlobals.wallpaperList).toHaveLength(5);
+  });
+
+  it("applies every stored key", async () => {
+    freshPhone({
+      preferences: prefs({ NameUser: "Ada", volume: "0", lightTheme: false, themeIconSize: 50, iconShape: "C", grid: "F", penColor: "D", vPanel: true, imgList: "a.jpg,b.jpg" }),
+    });
+    const home = new HomeScreenState();
+    await home.loadSettings();
+    expect([home.hasUserName, home.userName, home.volume, home.isMuted]).toEqual([true, "Ada", 0, true]);
+    expect([AppGlobals.lightTheme, AppGlobals.themeIconSize, AppGlobals.iconShape, AppGlobals.gridChoice, AppGlobals.gridColumns, AppGlobals.gridRows]).toEqual([false, 50, "C", "F", 6, 4]);
+    expect([AppGlobals.penColor, AppGlobals.verticalDrawer, AppGlobals.wallpaperList]).toEqual(["D", true, ["a.jpg", "b.jpg"]]);
+  });
+
+  it.each([
+    ["1", 1, false],
+    ["0.5", 0.5, true],
+  ])("volume %s gives %d and leaves mute as it was when not 0 or 1", async (text, volume, mutedAfter) => {
+    freshPhone({ preferences: prefs({ volume: text }) });
+    const home = new HomeScreenState();
+    home.isMuted = true;
+    await home.loadSettings();
+    expect([home.volume, home.isMuted]).toEqual([volume, mutedAfter]);
+  });
+
+  it("treats an unreadable value as absent and still loads the keys after it", async () => {
+    freshPhone({ preferences: prefs({ volume: "loud", lightTheme: "yes", grid: "Z", iconShape: "B", imgList: "" }) });
+    const home = new HomeScreenState();
+    await home.loadSettings();
+    expect(home.volume).toBe(1);
+    expect(AppGlobals.lightTheme).toBe(true); // stored as text, not a boolean
+    expect([AppGlobals.gridChoice, AppGlobals.gridColumns, AppGlobals.gridRows]).toEqual(["Z", 4, 5]);
+    expect(AppGlobals.iconShape).toBe("B");
+    expect(AppGlobals.wallpaperList).toEqual([""]);
+  });
+});
+
+describe("back on the home page", () => {
+  it("with the panel fully open only closes the panel", async () => {
+    const { home } = await startedHome();
+    const close = vi.fn();
+    Object.assign(home.panelController, { close });
+    vi.spyOn(home.panelController, "isAttached", "get").mockReturnValue(true);
+    vi.spyOn(home.panelController, "isPanelOpen", "get").mockReturnValue(true);
+    home.bubbleCollapsed = false;
+    expect(await home.onHomeBack()).toBe(true);
+    expect(close).toHaveBeenCalledOnce();
+    expect(home.bubbleCollapsed).toBe(false);
+  });
+
+  it("with the home content shown closes the board, collapses the bubble and resets the view", async () => {
+    const { home } = await startedHome();
+    home.widgetBoard.open();
+    home.bubbleCollapsed = false;
+    home.isListening = true;
+    home.matchedApps = [AppGlobals.installedApps[0]];
+    AppGlobals.dockEditing = true;
+    AppGlobals.level = 3;
+    const pad = home.homeContent.instance;
+    await home.onHomeBack();
+    expect(home.widgetBoardOpen).toBe(false);
+    expect(home.bubbleCollapsed).toBe(true);
+    expect([home.isListening, home.matchedApps.length, AppGlobals.dockEditing, AppGlobals.level, AppGlobals.inkClearRequested]).toEqual([false, 0, false, 0, true]);
+    expect(home.homeContent.instance).not.toBe(pad);
+  });
+
+  it.each([
+    ["an alarm rings", { alarmRinging: true }, "alarm", " "],
+    ["a reminder rings", { reminderRinging: true, dueTask: "medicine" }, "medicine", " "],
+    ["a confirmation waits", { awaitingConfirmation: true }, null, "no"],
+  ])("when %s", async (_what, fields, ringing, answer) => {
+    const rings: string[] = [];
+    registerHomeFeatures({ showRingingDialog: (_h, task) => void rings.push(task) });
+    const { home } = await startedHome();
+    Object.assign(home, fields);
+    await home.onHomeBack();
+    expect(rings).toEqual(ringing ? [ringing] : []);
+    expect(home.confirmAnswer).toBe(answer);
+  });
+
+  it("with the home content hidden clears the texts and shows the content again", async () => {
+    const { home } = await startedHome();
+    Object.assign(home, { showHomeContent: false, heardText: "call mom", replyText: "Calling" });
+    await home.onHomeBack();
+    expect([home.heardText, home.replyText, home.showHomeContent]).toEqual(["", "", true]);
+  });
+
+  it("offers the default-launcher prompt each time until it is dismissed", async () => {
+    const prompts = vi.fn();
+    registerHomeFeatures({ showDefaultLauncherPrompt: prompts });
+    const { home } = await startedHome();
+    await home.onHomeBack();
+    await home.onHomeBack();
+    expect(prompts).toHaveBeenCalledTimes(2);
+    home.launcherPromptDismissed = true;
+    await home.onHomeBack();
+    expect(prompts).toHaveBeenCalledTimes(2);
+    home.defaultLauncher = LAUNCHER_PACKAGE;
+    home.launcherPromptDismissed = false;
+    await home.onHomeBack();
+    expect(prompts).toHaveBeenCalledTimes(2);
+  });
+});

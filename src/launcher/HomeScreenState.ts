@@ -1,0 +1,303 @@
+import { StateObject } from "../ui/stateObject";
+import { clock } from "../ui/clock";
+import { fireAndForget } from "../ui/fireAndForget";
+import { debugLog } from "../ui/debugLog";
+import { EndDrawerController } from "../ui/endDrawer";
+import { service } from "../platform/services";
+import { NameLookupService, SocketError } from "../platform/nameLookup";
+import { AppGlobals, gridCodes } from "../foundation/appGlobals";
+import type { InstalledApp } from "../foundation/installedApp";
+import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
+import { loadDocumentsDirectory, obtainPreferences, PreferenceKeys } from "../foundation/preferences";
+import { applyHomeSystemUi, setSystemBarIcons } from "../foundation/systemUiSetup";
+import { appChangeEvents, fetchAppChangeResult, fetchHomeStatus, requestTransparentBackground } from "../foundation/launcherChannel";
+import { loadJsonStores } from "../foundation/jsonStore";
+import { requestStartupPermissions } from "../foundation/systemIntents";
+import { SlidingPanelController } from "../foundation/slidingPanel/SlidingPanelController";
+import { loadInstalledApps, onAppChangeEvent, type AppListsHost } from "./appLists";
+import { homeFeatures } from "./homeFeatures";
+import { settings } from "../settings";
+
+// The home screen's long-lived state: the hub whose fields the assistant,
+// vision, handwriting and personalisation code read and write, then rebuild.
+
+export enum TtsState {
+  playing = "playing",
+  stopped = "stopped",
+  paused = "paused",
+  continued = "continued",
+}
+
+export interface PhoneContact {
+  displayName: string;
+  phones: string[];
+}
+
+/** What the home content slot shows; a new instance number makes a new view. */
+export interface HomeContent {
+  kind: "writingPad" | "themeSettings";
+  instance: number;
+}
+
+let contentInstances = 0;
+
+/** The default home content: a new handwriting pad, 30 px below the top of the content area. */
+export function buildHomeWritingPad(): HomeContent {
+  return { kind: "writingPad", instance: ++contentInstances };
+}
+
+export class HomeScreenState extends StateObject implements AppListsHost {
+  tts: unknown = undefined;
+  ttsState: TtsState = TtsState.stopped;
+  lastLink: string = settings.demoVideoLink;
+  heardText = "";
+  replyText = "";
+  confirmAnswer = " ";
+  isListening = false;
+  hasUserName = true;
+  clockKey: string | undefined = undefined;
+  dueTask: string | null | undefined = undefined;
+  showHomeContent = true;
+  lastLabel = "unknown from main";
+  clockSubscription: (() => void) | null = null;
+  awaitingConfirmation = false;
+  pendingTime: string | undefined = undefined;
+  pendingTask: string | undefined = undefined;
+  pendingKind = "no data";
+  userName = "Sir";
+  volume = 1.0;
+  isMuted = false;
+  appLabels: string[] = [];
+  alarmTicks = 0;
+  alarmPromptTicks = 0;
+  dueLockTicks = 0;
+  confirmWaitTicks = 0;
+  reminderPromptTicks = 0;
+  reminderTicks = 0;
+  alarmRinging = false;
+  reminderRinging = false;
+  dueHandled = false;
+  contacts: PhoneContact[] | undefined = undefined;
+  pickedHourText: string | undefined = undefined;
+  pickedMinuteText: string | undefined = undefined;
+  pickedTimeText: string | undefined = undefined;
+  pickedTime = { hour: 0, minute: 0 };
+  timeText = "";
+  nameText = "";
+  readonly panelController = new SlidingPanelController();
+  homeContent: HomeContent = { kind: "writingPad", instance: 0 };
+  socket: unknown = undefined;
+  isSocketConnected = false;
+  socketLinkText = "";
+  socketPortText = "";
+  publishTopicText = "";
+  subscribeTopicText = "";
+  /** The home page's end drawer (the widget board). */
+  readonly widgetBoard = new EndDrawerController();
+  matchedApps: InstalledApp[] = [];
+  suggestions: string[] = [];
+  random: () => number = Math.random;
+  exampleIndexes: number[] = Array.from({ length: 11 }, (_, i) => i);
+  defaultLauncher = "Unknown";
+  launcherPromptDismissed = false;
+  bubbleCollapsed = true;
+  bubbleContentVisible = true;
+  widgetBoardOpen = false;
+  appsLoaded = false;
+  tour: unknown = undefined;
+  socketUrl: string | undefined = undefined;
+  socketPort: string | undefined = undefined;
+  subscribeTopic: string | undefined = undefined;
+  publishTopic: string | undefined = undefined;
+  lastInkText = "zento";
+  voices: Array<{ name: string; locale: string }> = [];
+  spokenWord: string | null = null;
+
+  override init(): void {
+    fireAndForget(this.initTransparentBackground(), "trans_bg");
+    fireAndForget(loadInstalledApps(this), "load apps");
+    fireAndForget(loadDocumentsDirectory(), "documents directory");
+    fireAndForget(this.loadSettings(), "load settings");
+    fireAndForget(this.queryDefaultLauncher(), "home_status");
+    fireAndForget(loadJsonStores(), "json stores");
+    fireAndForget(homeFeatures.initSpeech(this), "speech");
+    fireAndForget(this.checkInternet(), "connectivity");
+    fireAndForget(homeFeatures.loadContacts(this), "contacts");
+    fireAndForget(homeFeatures.initTts(this), "speech output");
+    applyHomeSystemUi();
+    homeFeatures.createTour(this);
+    this.homeContent = buildHomeWritingPad();
+    fireAndForget(
+      fetchAppChangeResult().then((value) => debugLog(`App installed ${String(value)}`)),
+      "appChangeResult",
+    );
+    // A disposed home must not act on later app changes: the subscription ends with it.
+    this.own(appChangeEvents((event) => fireAndForget(onAppChangeEvent(this, event), "app change")));
+    this.clockSubscription = this.own(clock.every(1000, (now) => homeFeatures.onHomeTick(this, now)));
+    fireAndForget(requestStartupPermissions(), "permissions");
+  }
+
+  startTourIfNeeded(): void {
+    homeFeatures.startTourIfNeeded(this);
+  }
+
+  /** Reads the stored settings; an absent or unreadable key leaves its field as it was. */
+  async loadSettings(): Promise<void> {
+    const store = await obtainPreferences();
+    const name = store.getString(PreferenceKeys.nameUser);
+    this.hasUserName = store.containsKey(PreferenceKeys.nameUser);
+    if (name !== undefined) this.userName = name;
+
+    const volumeText = store.getString(PreferenceKeys.volume);
+    const volume = volumeText === undefined || volumeText.trim() === "" ? NaN : Number(volumeText);
+    if (Number.isFinite(volume)) {
+      this.volume = volume;
+      if (volume === 0) this.isMuted = true;
+      else if (volume === 1) this.isMuted = false;
+    }
+
+    const light = store.getBool(PreferenceKeys.lightTheme);
+    if (light !== undefined) AppGlobals.lightTheme = light;
+    const size = store.getDouble(PreferenceKeys.themeIconSize);
+    if (size !== undefined) AppGlobals.themeIconSize = size;
+    const shape = store.getString(PreferenceKeys.iconShape);
+    if (shape !== undefined) AppGlobals.iconShape = shape;
+    const grid = store.getString(PreferenceKeys.grid);
+    if (grid !== undefined) {
+      AppGlobals.gridChoice = grid;
+      const counts = Object.hasOwn(gridCodes, grid) ? gridCodes[grid] : undefined;
+      if (counts) [AppGlobals.gridColumns, AppGlobals.gridRows] = counts;
+    }
+    const pen = store.getString(PreferenceKeys.penColor);
+    if (pen !== undefined) AppGlobals.penColor = pen;
+    const vertical = store.getBool(PreferenceKeys.vPanel);
+    if (vertical !== undefined) AppGlobals.verticalDrawer = vertical;
+    const images = store.getString(PreferenceKeys.imgList);
+    if (images !== undefined) AppGlobals.wallpaperList = images.split(",");
+  }
+
+  async queryDefaultLauncher(): Promise<void> {
+    const home = await fetchHomeStatus();
+    this.update(() => (this.defaultLauncher = home));
+  }
+
+  async initTransparentBackground(): Promise<void> {
+    debugLog(String(await requestTransparentBackground()));
+  }
+
+  async checkInternet(): Promise<void> {
+    try {
+      const result = await service(NameLookupService).lookup(settings.connectivityProbeHost);
+      if (result.length > 0 && result[0].rawAddress.length > 0) {
+        debugLog("connected");
+        this.update();
+      }
+    } catch (error) {
+      if (!(error instanceof SocketError)) throw error;
+      debugLog("not connceted");
+      this.update();
+    }
+  }
+
+  toggleBubble(): void {
+    this.update(() => {
+      this.bubbleContentVisible = false;
+      this.bubbleCollapsed = !this.bubbleCollapsed;
+    });
+  }
+
+  showHomeCamera(): void {
+    AppGlobals.visionOn = true;
+  }
+
+  hideHomeCamera(): void {
+    AppGlobals.visionOn = false;
+  }
+
+  // Panel and board callbacks
+
+  onPanelOpened(): void {
+    this.update(() => {
+      this.suggestions = [];
+      this.matchedApps = [];
+      AppGlobals.panelOpen = true;
+      this.showHomeContent = true;
+      this.bubbleContentVisible = true;
+      this.bubbleCollapsed = true;
+      setSystemBarIcons(AppGlobals.lightTheme ? "dark" : "light");
+    });
+  }
+
+  onPanelClosed(): void {
+    this.update(() => {
+      AppGlobals.panelOpen = false;
+      this.showHomeContent = true;
+      setSystemBarIcons("light");
+    });
+  }
+
+  onPanelSlide(position: number): void {
+    this.update(() => (AppGlobals.panelPosition = position));
+  }
+
+  onWidgetBoardChanged(open: boolean): void {
+    this.update(() => {
+      this.widgetBoardOpen = open;
+      AppGlobals.widgetsTabVisible = false;
+    });
+  }
+
+  // Back: walks the home towards rest one press at a time; never leaves the page.
+
+  async onHomeBack(): Promise<boolean> {
+    if (this.panelController.isAttached && this.panelController.isPanelOpen) {
+      this.panelController.close();
+    } else if (this.showHomeContent) {
+      if (this.widgetBoardOpen) this.widgetBoard.close();
+      if (!this.bubbleCollapsed) this.toggleBubble();
+      this.stopRingingOrDecline();
+      this.update(() => this.resetHomeView());
+    } else {
+      if (!this.bubbleCollapsed) this.toggleBubble();
+      this.update(() => this.resetHomeViewAndTexts());
+    }
+    setSystemBarIcons("light");
+    if (this.defaultLauncher !== LAUNCHER_PACKAGE) {
+      const knownBefore = this.launcherPromptDismissed;
+      fireAndForget(this.queryDefaultLauncher(), "home_status");
+      if (!knownBefore) homeFeatures.showDefaultLauncherPrompt(this);
+    }
+    return true;
+  }
+
+  stopRingingOrDecline(): void {
+    if (this.alarmRinging) homeFeatures.showRingingDialog(this, "alarm");
+    else if (this.reminderRinging) homeFeatures.showRingingDialog(this, this.dueTask ?? "");
+    else if (this.awaitingConfirmation) this.update(() => (this.confirmAnswer = "no"));
+  }
+
+  resetHomeView(): void {
+    this.matchedApps = [];
+    this.suggestions = [];
+    this.homeContent = buildHomeWritingPad();
+    fireAndForget(homeFeatures.stopSpeaking(this), "stop speaking");
+    this.isListening = false;
+    AppGlobals.inkClearRequested = true;
+    AppGlobals.level = 0;
+    AppGlobals.dockEditing = false;
+  }
+
+  resetHomeViewAndTexts(): void {
+    this.heardText = "";
+    this.replyText = "";
+    this.isListening = false;
+    AppGlobals.dockEditing = false;
+    this.matchedApps = [];
+    this.suggestions = [];
+    AppGlobals.inkClearRequested = true;
+    AppGlobals.level = 0;
+    fireAndForget(homeFeatures.stopSpeaking(this), "stop speaking");
+    this.showHomeContent = true;
+    this.homeContent = buildHomeWritingPad();
+  }
+}

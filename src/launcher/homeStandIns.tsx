@@ -1,0 +1,145 @@
+import { useState } from "react";
+import type { HomeFeatures } from "./homeFeatures";
+import type { HomeScreenState } from "./HomeScreenState";
+import { AppGlobals } from "../foundation/appGlobals";
+import { AppPalette } from "../foundation/palette";
+import { setStringPreference, PreferenceKeys } from "../foundation/preferences";
+import { cssColor } from "../ui/color";
+import { clock } from "../ui/clock";
+import { fireAndForget } from "../ui/fireAndForget";
+import { debugLog } from "../ui/debugLog";
+import { screenWidth } from "../foundation/screenMetrics";
+
+// The least of the neighbouring subsystems that the home screen needs until
+// they are built: same names and contracts, no more.
+
+const resolved = async () => undefined;
+
+function AssistantBubble({ home, iconSize }: { home: HomeScreenState; iconSize: number }) {
+  const collapsed = home.bubbleCollapsed;
+  return (
+    <div
+      style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+      onClick={() => home.update(() => (AppGlobals.dockEditing = false))}
+    >
+      <div
+        data-testid="assistant-bubble"
+        onClick={(e) => {
+          e.stopPropagation();
+          home.toggleBubble();
+        }}
+        onTransitionEnd={() => home.update(() => (home.bubbleContentVisible = true))}
+        style={{
+          width: collapsed ? 110 : 0.95 * screenWidth(),
+          height: collapsed ? 110 : 260,
+          borderRadius: collapsed ? 30 : 35,
+          background: collapsed ? "transparent" : "rgba(0,0,0,0.85)",
+          padding: collapsed ? "5px 10px" : "5px 15px",
+          transition: "all 350ms cubic-bezier(0.42, 0, 0.58, 1)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          color: "#fff",
+        }}
+      >
+        {home.bubbleContentVisible &&
+          (collapsed ? (
+            <img
+              ref={AppGlobals.tourVoiceButtonKey as React.RefObject<HTMLImageElement>}
+              src="assets/icon/icon.png"
+              alt="Zento"
+              style={{ height: iconSize + 38, width: iconSize + 38 }}
+            />
+          ) : (
+            <div style={{ textAlign: "center", fontSize: 16 }}>
+              <div>{home.heardText.trim() || "Zento"}</div>
+              <div style={{ opacity: 0.8, marginTop: 8 }}>{home.replyText.trim()}</div>
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+function NameDialog({ home }: { home: HomeScreenState }) {
+  const [name, setName] = useState("");
+  const palette = new AppPalette();
+  const submit = () => {
+    if (name === "") return;
+    home.userName = name;
+    fireAndForget(setStringPreference(PreferenceKeys.nameUser, name), "save name");
+    setName("");
+    home.own(clock.after(500, () => home.update(() => (home.hasUserName = true))));
+  };
+  const cancel = () => home.own(clock.after(500, () => home.update(() => (home.hasUserName = true))));
+  return (
+    <div
+      data-testid="name-dialog"
+      style={{ position: "absolute", top: 80, left: 20, right: 20, height: 200, borderRadius: 10, background: cssColor(palette.sheet), display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
+      <div style={{ height: 25 }} />
+      <div style={{ fontSize: 18, fontWeight: 600, color: cssColor(palette.titleText) }}>Enter your name</div>
+      <div style={{ height: 2 }} />
+      <input
+        value={name}
+        autoCapitalize="off"
+        placeholder="Type here"
+        onChange={(e) => setName(e.target.value)}
+        style={{ textAlign: "center", fontSize: 16, color: cssColor(palette.labelText), background: "transparent", border: "none", borderBottom: `1px solid ${cssColor(palette.divider)}`, outline: "none", width: "80%", padding: 8 }}
+      />
+      <div style={{ height: 18 }} />
+      <div style={{ display: "flex", gap: 18 }}>
+        <button onClick={cancel} style={{ fontSize: 16, color: cssColor(palette.text), background: "transparent", border: `0.5px solid ${cssColor(palette.divider)}`, borderRadius: 10, padding: "8px 12px" }}>
+          {"  Cancel  "}
+        </button>
+        <button onClick={submit} style={{ fontSize: 16, color: "#fff", background: cssColor(palette.accent), border: "none", borderRadius: 10, padding: "8px 12px" }}>
+          {" Submit "}
+        </button>
+      </div>
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+/** An empty writing surface: the pen comes with the handwriting subsystem. */
+function HandwritingPad() {
+  return <div data-testid="handwriting-pad" style={{ width: "100%", height: "100%" }} />;
+}
+
+function HomeCameraView() {
+  return (
+    <div data-testid="home-camera" style={{ position: "absolute", inset: 0, background: "#000", color: "#9ba0a6", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      Camera
+    </div>
+  );
+}
+
+function WidgetBoardPage() {
+  const palette = new AppPalette();
+  return (
+    <div data-testid="widget-board" style={{ position: "absolute", inset: 0, background: cssColor(palette.panel), color: cssColor(palette.text), padding: "48px 20px" }}>
+      <div style={{ fontSize: 22, fontWeight: 600 }}>Widgets</div>
+    </div>
+  );
+}
+
+export const defaultHomeFeatures: HomeFeatures = {
+  initSpeech: resolved,
+  initTts: resolved,
+  stopSpeaking: resolved,
+  loadContacts: async (home) => {
+    home.contacts = [];
+  },
+  onHomeTick: () => undefined,
+  createTour: () => undefined,
+  startTourIfNeeded: (home) => home.update(() => (home.appsLoaded = true)),
+  showRingingDialog: (_home, task) => debugLog(`ringing: ${task}`),
+  showDefaultLauncherPrompt: () => undefined,
+  openAiAppsPanel: () => debugLog("AI Apps"),
+  openSettingsMenu: () => debugLog("Settings"),
+  buildCentrePanel: (home, iconSize) => <AssistantBubble home={home} iconSize={iconSize} />,
+  buildNameDialog: (home) => <NameDialog home={home} />,
+  HandwritingPad,
+  HomeCameraView,
+  WidgetBoardPage,
+};
