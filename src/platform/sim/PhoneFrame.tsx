@@ -55,6 +55,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
             : { position: "absolute", inset: 0, overflow: "hidden" }
         }
       >
+        <div data-testid="system-wallpaper" aria-hidden style={{ position: "absolute", inset: 0, background: `#000 url(${phone.wallpaperUrl}) center / cover no-repeat` }} />
         {children}
         <div aria-hidden style={{ position: "absolute", top: 0, left: 0, right: 0, height: 24, display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 14px", fontSize: 12, color: iconColor, pointerEvents: "none", zIndex: 1000, fontFamily: "sans-serif" }}>
           <SimClock />
