@@ -9,6 +9,9 @@ import { SimActivities } from "./simActivities";
 import { SimNameLookup } from "./simNameLookup";
 import { NameLookupService } from "../nameLookup";
 import { setBottomInset } from "../screen";
+import { IntentLauncherService, PermissionsService, ShareSheetService, UrlOpenerService } from "../intents";
+import { SimIntentLauncher, SimShareSheet, SimUrlOpener } from "./simIntents";
+import { SimPermissions } from "./simPermissions";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -29,6 +32,10 @@ export class SimPhone {
   readonly torch = new SimTorch();
   /** What the phone opened over the launcher (apps, settings pages, links). */
   readonly activities = new SimActivities();
+  readonly intents = new SimIntentLauncher(this.activities);
+  readonly links = new SimUrlOpener(this.activities);
+  readonly shareSheet = new SimShareSheet(this.activities);
+  readonly permissions = new SimPermissions();
   readonly nameLookup = new SimNameLookup();
   /** The system wallpaper, drawn behind the launcher's transparent window. */
   wallpaperUrl = "assets/wallpaper.jpg";
@@ -46,6 +53,10 @@ export class SimPhone {
     provide(DocumentsService, backedDocuments(this.documentsBacking));
     provide(SystemUiService, this.systemUi);
     provide(TorchService, this.torch);
+    provide(IntentLauncherService, this.intents);
+    provide(UrlOpenerService, this.links);
+    provide(ShareSheetService, this.shareSheet);
+    provide(PermissionsService, this.permissions);
     provide(NameLookupService, this.nameLookup);
     setBottomInset(this.bottomInset);
     return this;

@@ -1,0 +1,108 @@
+import { IntentActions, type Intent, type IntentLauncher, type LinkOpenMode, type ShareRequest, type ShareSheet, type UrlOpener } from "../intents";
+import type { SimActivities } from "./simActivities";
+
+// The simulated phone's intents, links and share sheet: each request is
+// recorded, and what a real phone would bring up shows as a card over the
+// launcher. Tests can make a facility fail or take away the app for a scheme.
+
+const settingsPages: Record<string, string> = {
+  [IntentActions.settings]: "Settings",
+  [IntentActions.displaySettings]: "Display",
+  [IntentActions.homeSettings]: "Default home app",
+  [IntentActions.wifiSettings]: "Wi-Fi",
+  [IntentActions.bluetoothSettings]: "Bluetooth",
+  [IntentActions.batterySaverSettings]: "Battery Saver",
+  [IntentActions.applicationDetailsSettings]: "App info",
+};
+
+export class SimIntentLauncher implements IntentLauncher {
+  readonly launched: Intent[] = [];
+  /** When set, every launch fails with it. */
+  failWith: Error | null = null;
+
+  constructor(private activities: SimActivities) {}
+
+  async launch(intent: Intent): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.launched.push({ ...intent });
+    const page = settingsPages[intent.action];
+    const detail = intent.data ? `${intent.action}\n${intent.data}` : intent.action;
+    if (page) this.activities.open({ kind: "settings", title: page, detail });
+    else if (intent.action === IntentActions.uninstall) this.activities.open({ kind: "intent", title: "Uninstall", detail });
+    else this.activities.open({ kind: "intent", title: (intent.data && appForLink(intent.data)) || "Intent", detail });
+  }
+}
+
+const defaultHandlers: Record<string, string> = {
+  http: "Browser",
+  https: "Browser",
+  mailto: "Mail",
+  tel: "Phone",
+  geo: "Maps",
+  whatsapp: "WhatsApp",
+  spotify: "Spotify",
+};
+
+function schemeOf(url: string): string | null {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
+function appForLink(url: string): string | undefined {
+  const scheme = schemeOf(url);
+  return scheme ? defaultHandlers[scheme] : undefined;
+}
+
+export interface OpenedLink {
+  url: string;
+  mode: LinkOpenMode;
+}
+
+export class SimUrlOpener implements UrlOpener {
+  /** The app that claims each scheme; remove one to make its links unopenable. */
+  readonly handlers = new Map(Object.entries(defaultHandlers));
+  readonly canOpenChecks: string[] = [];
+  readonly opened: OpenedLink[] = [];
+  /** Links asked to open that no app claimed. */
+  readonly unopened: OpenedLink[] = [];
+  failWith: Error | null = null;
+
+  constructor(private activities: SimActivities) {}
+
+  private handler(url: string): string | undefined {
+    const scheme = schemeOf(url);
+    return scheme ? this.handlers.get(scheme) : undefined;
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    if (this.failWith) throw this.failWith;
+    this.canOpenChecks.push(url);
+    return this.handler(url) !== undefined;
+  }
+
+  async open(url: string, mode: LinkOpenMode): Promise<boolean> {
+    if (this.failWith) throw this.failWith;
+    const app = this.handler(url);
+    if (!app) {
+      this.unopened.push({ url, mode });
+      return false;
+    }
+    this.opened.push({ url, mode });
+    this.activities.open({ kind: schemeOf(url) === "mailto" ? "mail" : "link", title: app, detail: url });
+    return true;
+  }
+}
+
+export class SimShareSheet implements ShareSheet {
+  readonly shares: ShareRequest[] = [];
+  failWith: Error | null = null;
+
+  constructor(private activities: SimActivities) {}
+
+  async share(request: ShareRequest): Promise<boolean | undefined> {
+    if (this.failWith) throw this.failWith;
+    this.shares.push({ ...request });
+    this.activities.open({ kind: "share", title: request.chooserTitle, detail: `${request.title}\n${request.text}\n${request.link}` });
+    return true;
+  }
+}
