@@ -1,0 +1,74 @@
+import { memo } from "react";
+import type { InstalledApp } from "../foundation/installedApp";
+import { cssColor } from "../ui/color";
+import { homeIconRadii } from "./iconGeometry";
+
+// An app's icon on its tile colour, clipped by the corner rule. Records live
+// for the run (app-list refreshes keep them), so each record's bytes become
+// one object URL, made on first show and reused by every tile after.
+
+const iconUrls = new WeakMap<InstalledApp, string | null>();
+
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
+  if (bytes[0] === 0x47 && bytes[1] === 0x49) return "image/gif";
+  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57) return "image/webp";
+  if (bytes[0] === 0x3c) return "image/svg+xml";
+  return "application/octet-stream";
+}
+
+/** The object URL of the app's icon bytes, or null when it has none. */
+export function appIconUrl(app: InstalledApp): string | null {
+  let url = iconUrls.get(app);
+  if (url === undefined) {
+    url = app.icon.length > 0 ? URL.createObjectURL(new Blob([app.icon as Uint8Array<ArrayBuffer>], { type: imageType(app.icon) })) : null;
+    iconUrls.set(app, url);
+  }
+  return url;
+}
+
+/** The sampled colour, or a plain tile of the look when the icon gave none. */
+export function iconTileColor(app: InstalledApp, lightTheme: boolean): number {
+  if (app.color !== 0) return app.color;
+  return lightTheme ? 0xffffffff : 0xff424242;
+}
+
+export interface AppIconProps {
+  app: InstalledApp;
+  size: number;
+  /** Top-right and bottom-left corners. */
+  radius: number;
+  /** Top-left and bottom-right corners. */
+  altRadius: number;
+  lightTheme: boolean;
+}
+
+export const AppIcon = memo(function AppIcon({ app, size, radius, altRadius, lightTheme }: AppIconProps) {
+  const url = appIconUrl(app);
+  return (
+    <div
+      style={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: homeIconRadii(radius, altRadius),
+        overflow: "hidden",
+        background: cssColor(iconTileColor(app, lightTheme)),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {url && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "scale-down", display: "block", pointerEvents: "none" }}
+        />
+      )}
+    </div>
+  );
+});

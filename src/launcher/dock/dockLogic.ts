@@ -1,0 +1,49 @@
+import { AppGlobals } from "../../foundation/appGlobals";
+import type { InstalledApp } from "../../foundation/installedApp";
+import { PreferenceKeys, setStringPreference } from "../../foundation/preferences";
+import { debugLog } from "../../ui/debugLog";
+import { fireAndForget } from "../../ui/fireAndForget";
+import { Rebuilder } from "../../ui/stateObject";
+
+// The dock's rules. Picking up, dropping and removing rebuild the dock alone,
+// through its own rebuilder, not the home screen.
+
+export const dockRebuilder = new Rebuilder();
+
+/** The stored form of a list of apps: lower-cased labels joined by " , ". */
+export function dockAppsText(apps: readonly InstalledApp[]): string {
+  return apps.map((app) => app.label.toLowerCase()).join(" , ");
+}
+
+export function onDockDragStarted(index: number): void {
+  debugLog(String(index));
+  dockRebuilder.update(() => (AppGlobals.dockEditing = true));
+}
+
+/**
+ * A tile dropped at a new place; newIndex counts in the list after the
+ * removal. The order is saved, so the dock keeps it across a restart.
+ */
+export function onDockReorder(oldIndex: number, newIndex: number): void {
+  dockRebuilder.update(() => {
+    AppGlobals.dockEditing = false;
+    const [app] = AppGlobals.dockApps.splice(oldIndex, 1);
+    if (app) AppGlobals.dockApps.splice(newIndex, 0, app);
+  });
+  saveDockApps();
+}
+
+/** The remove button's action; the other tiles keep their remove buttons. */
+export function removeDockApp(index: number): void {
+  AppGlobals.dockApps.splice(index, 1);
+  saveDockApps();
+  dockRebuilder.update();
+}
+
+/** Writes "uApps" from the dock, never before the apps have been loaded. */
+export function saveDockApps(): void {
+  if (AppGlobals.installedApps.length === 0) return;
+  const text = dockAppsText(AppGlobals.dockApps);
+  debugLog(`uApps: ${text}`);
+  fireAndForget(setStringPreference(PreferenceKeys.uApps, text), "save uApps");
+}
