@@ -1,9 +1,93 @@
 import { service } from "../platform/services";
-import { LauncherNativeService } from "../platform/launcherNative";
+import { LauncherNativeService, type ChannelValue } from "../platform/launcherNative";
 import type { InstalledApp } from "./installedApp";
+import { sampleIconColor } from "./iconColor";
 import { fireAndForget } from "../ui/fireAndForget";
+
+// Every call on the launcher's own native side. A native error, or no answer
+// where one is expected, fails the call; nothing here retries or tells the user.
 
 /** The one way the home screen starts an installed app: sent, not waited for. */
 export function launchAppByPackage(app: InstalledApp): void {
   fireAndForget(() => service(LauncherNativeService).invokeMethod("launchApp", { packageName: app.package }), "launchApp");
+}
+
+/** Every launchable app, sorted by label in UTF-16 code-unit order (capitals before lower case). */
+export async function fetchInstalledApps(): Promise<InstalledApp[]> {
+  const result = await call("getAllApps");
+  if (!Array.isArray(result)) throw new Error("getAllApps: the answer is not a list");
+  const apps = result.map((entry) => installedAppFromMap(entry));
+  return apps.sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+}
+
+/** Builds a record from one entry of the "getAllApps" answer; its colour is sampled from the icon. */
+export function installedAppFromMap(entry: ChannelValue): InstalledApp {
+  if (!isMap(entry)) throw new Error("getAllApps: an entry is not a map");
+  const pkg = entry["package"];
+  const label = entry["label"];
+  if (typeof pkg !== "string" || typeof label !== "string") throw new Error("getAllApps: an entry lacks its package or label");
+  // an icon we cannot read still leaves the app listed, without a colour
+  const icon = entry["icon"] instanceof Uint8Array ? entry["icon"] : new Uint8Array(0);
+  return { package: pkg, label, icon, color: sampleIconColor(icon) };
+}
+
+export async function requestTransparentBackground(): Promise<string> {
+  return expectText("trans_bg", await call("trans_bg"));
+}
+
+export async function fetchBatteryLevel(): Promise<number> {
+  const level = await call("getBatteryLevel");
+  if (typeof level !== "number" || !Number.isInteger(level)) throw new Error("getBatteryLevel: the answer is not an integer");
+  return level;
+}
+
+/** The application id of the app that is now the default home app. */
+export async function fetchHomeStatus(): Promise<string> {
+  return expectText("home_status", await call("home_status"));
+}
+
+/** The current home-screen wallpaper as encoded image bytes. */
+export async function fetchWallpaperBytes(): Promise<Uint8Array> {
+  const bytes = await call("getWallpaper");
+  if (!(bytes instanceof Uint8Array)) throw new Error("getWallpaper: the answer is not bytes");
+  return bytes;
+}
+
+/** The native side's app-change result: any value, null included. */
+export async function fetchAppChangeResult(): Promise<ChannelValue> {
+  return (await service(LauncherNativeService).invokeMethod("appChangeResult")) ?? null;
+}
+
+/** Listens to the "updatedApps" events; only events after the call arrive. Returns the cancel. */
+export function appChangeEvents(onEvent: (event: ChannelValue) => void): () => void {
+  return service(LauncherNativeService).listenAppChanges(onEvent);
+}
+
+/** A channel value as text, the way the app reads events and logs answers. */
+export function channelText(value: ChannelValue | undefined): string {
+  if (typeof value === "string") return value;
+  if (value === null || value === undefined) return "null";
+  if (value instanceof Uint8Array) return `[${value.join(", ")}]`;
+  if (Array.isArray(value)) return `[${value.map(channelText).join(", ")}]`;
+  if (typeof value === "object") {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${channelText(v)}`)
+      .join(", ")}}`;
+  }
+  return String(value);
+}
+
+async function call(method: string): Promise<ChannelValue> {
+  const result = await service(LauncherNativeService).invokeMethod(method);
+  if (result === undefined || result === null) throw new Error(`${method}: no answer`);
+  return result;
+}
+
+function expectText(method: string, value: ChannelValue): string {
+  if (typeof value !== "string") throw new Error(`${method}: the answer is not text`);
+  return value;
+}
+
+function isMap(value: ChannelValue): value is { [key: string]: ChannelValue } {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
 }

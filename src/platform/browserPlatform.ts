@@ -10,10 +10,18 @@ export function preparePlatform(win: Window = window): SimPhone {
   if (config.fresh) {
     for (const key of Object.keys(win.localStorage)) if (key.startsWith("zentoos.")) win.localStorage.removeItem(key);
   }
-  const phone = new SimPhone({
+  const phone: SimPhone = new SimPhone({
     preferences: localStorageBacking(win.localStorage),
     documents: indexedDbFileBacking("zentoos-documents", { clearFirst: config.fresh }),
     bottomInset: config.bottomInset,
+    appCount: config.appCount ?? undefined,
+    wallpaperBytes: () => readBytes(phone.wallpaperUrl),
   });
   return phone.install();
+}
+
+async function readBytes(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
 }

@@ -12,6 +12,8 @@ import { setBottomInset } from "../screen";
 import { IntentLauncherService, PermissionsService, ShareSheetService, UrlOpenerService } from "../intents";
 import { SimIntentLauncher, SimShareSheet, SimUrlOpener } from "./simIntents";
 import { SimPermissions } from "./simPermissions";
+import { LauncherNativeService } from "../launcherNative";
+import { SimLauncher } from "./simLauncher";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -23,6 +25,10 @@ export interface SimPhoneOptions {
   documents?: FileBacking;
   /** The system navigation area at the bottom edge, in logical pixels. */
   bottomInset?: number;
+  /** How many apps the phone has besides the launcher; the usual phone when absent. */
+  appCount?: number;
+  /** Reads the wallpaper's encoded bytes; small stand-in bytes when absent. */
+  wallpaperBytes?: () => Promise<Uint8Array>;
 }
 
 export class SimPhone {
@@ -40,8 +46,11 @@ export class SimPhone {
   /** The system wallpaper, drawn behind the launcher's transparent window. */
   wallpaperUrl = "assets/wallpaper.jpg";
   bottomInset: number;
+  /** The launcher's native side: installed apps, launches, install and remove events. */
+  readonly launcher: SimLauncher;
 
   constructor(options: SimPhoneOptions = {}) {
+    this.launcher = new SimLauncher({ appCount: options.appCount, activities: this.activities, wallpaperBytes: options.wallpaperBytes });
     this.preferencesBacking = options.preferences ?? memoryBacking();
     this.documentsBacking = options.documents ?? memoryFileBacking();
     this.bottomInset = options.bottomInset ?? 0;
@@ -58,6 +67,7 @@ export class SimPhone {
     provide(ShareSheetService, this.shareSheet);
     provide(PermissionsService, this.permissions);
     provide(NameLookupService, this.nameLookup);
+    provide(LauncherNativeService, this.launcher);
     setBottomInset(this.bottomInset);
     return this;
   }

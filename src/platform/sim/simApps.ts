@@ -1,0 +1,305 @@
+import { encode as encodePng } from "fast-png";
+
+// The simulated phone's installed apps and their icons. Icons are drawn here at
+// run time: a rounded square in the app's colour, lighter at the top left,
+// with the label's first letter in white from a small stroke font of our own.
+
+export interface SimApp {
+  package: string;
+  label: string;
+  /** The icon's encoded bytes; drawn on first use when absent. */
+  icon?: Uint8Array;
+  /** The colour its drawn icon gets (RGB); chosen from the label when absent. */
+  tint?: number;
+  /** The drawn icon's width and height in pixels. */
+  iconSize?: number;
+}
+
+export const SIM_LAUNCHER_PACKAGE = "com.arlenvoss.zentoos";
+
+/** The phone a person expects: the usual apps, plus this launcher itself. */
+export function defaultSimApps(): SimApp[] {
+  return DEFAULT_APPS.map(([label, pkg, tint]) => ({ package: pkg, label, tint }));
+}
+
+/** A phone with `count` apps besides the launcher: the usual ones first, then plausible made-up ones. */
+export function simAppsOfCount(count: number): SimApp[] {
+  const usual = defaultSimApps().filter((app) => app.package !== SIM_LAUNCHER_PACKAGE);
+  const apps = usual.slice(0, count);
+  for (let i = 0; apps.length < count; i++) {
+    const first = MADE_UP_FIRST[i % MADE_UP_FIRST.length];
+    const second = MADE_UP_SECOND[Math.floor(i / MADE_UP_FIRST.length) % MADE_UP_SECOND.length];
+    const round = Math.floor(i / (MADE_UP_FIRST.length * MADE_UP_SECOND.length));
+    const label = round === 0 ? `${first} ${second}` : `${first} ${second} ${round + 1}`;
+    const pkg = `com.${first.toLowerCase()}.${second.toLowerCase()}${round === 0 ? "" : round + 1}`;
+    // smaller icons keep a phone of 1,000 apps quick to list
+    apps.push({ package: pkg, label, tint: PALETTE[(i * 7) % PALETTE.length], iconSize: 48 });
+  }
+  apps.push({ package: SIM_LAUNCHER_PACKAGE, label: "ZentoOS", tint: 0x3d5afe });
+  return apps;
+}
+
+const PALETTE = [
+  0xe53935, 0xd81b60, 0x8e24aa, 0x5e35b1, 0x3949ab, 0x1e88e5, 0x039be5, 0x00acc1, 0x00897b, 0x43a047, 0x7cb342,
+  0xc0ca33, 0xfdd835, 0xffb300, 0xfb8c00, 0xf4511e, 0x6d4c41, 0x546e7a,
+];
+
+const DEFAULT_APPS: Array<[string, string, number]> = [
+  ["Phone", "com.android.dialer", 0x43a047],
+  ["Contacts", "com.android.contacts", 0x1e88e5],
+  ["Messages", "com.android.messaging", 0x039be5],
+  ["Camera", "com.android.camera2", 0x546e7a],
+  ["Clock", "com.android.deskclock", 0x3949ab],
+  ["Calculator", "com.android.calculator2", 0xfb8c00],
+  ["Calendar", "com.android.calendar", 0x1a73e8],
+  ["Settings", "com.android.settings", 0x607d8b],
+  ["Maps", "com.google.android.apps.maps", 0x34a853],
+  ["Mail", "com.android.email", 0x0288d1],
+  ["Gmail", "com.google.android.gm", 0xea4335],
+  ["Music", "com.android.music", 0xf4511e],
+  ["WhatsApp", "com.whatsapp", 0x25d366],
+  ["Spotify", "com.spotify.music", 0x1db954],
+  ["YouTube", "com.google.android.youtube", 0xff0000],
+  ["Photos", "com.google.android.apps.photos", 0xfbbc04],
+  ["Files", "com.android.documentsui", 0x00897b],
+  ["Weather", "com.zentoos.sim.weather", 0x29b6f6],
+  ["Notes", "com.zentoos.sim.notes", 0xffb300],
+  ["Chrome", "com.android.chrome", 0x4285f4],
+  ["Play Store", "com.android.vending", 0x00c853],
+  ["Gallery", "com.android.gallery3d", 0xab47bc],
+  ["Drive", "com.google.android.apps.docs", 0x0f9d58],
+  ["Translate", "com.google.android.apps.translate", 0x4c8bf5],
+  ["Recorder", "com.android.soundrecorder", 0xd81b60],
+  ["Keep", "com.google.android.keep", 0xf9a825],
+  ["Podcasts", "com.zentoos.sim.podcasts", 0x8e24aa],
+  ["Radio", "com.android.fmradio", 0x6d4c41],
+  ["Instagram", "com.instagram.android", 0xc13584],
+  ["Facebook", "com.facebook.katana", 0x1877f2],
+  ["Telegram", "org.telegram.messenger", 0x2aabee],
+  ["Netflix", "com.netflix.mediaclient", 0xe50914],
+  ["Uber", "com.ubercab", 0x212121],
+  ["Zoom", "us.zoom.videomeetings", 0x2d8cff],
+  ["Duo", "com.google.android.apps.tachyon", 0x5e35b1],
+  ["News", "com.zentoos.sim.news", 0xe53935],
+  ["Fitness", "com.zentoos.sim.fitness", 0x00acc1],
+  ["Wallet", "com.zentoos.sim.wallet", 0x3949ab],
+  ["Books", "com.zentoos.sim.books", 0x7cb342],
+  ["Compass", "com.zentoos.sim.compass", 0xef6c00],
+  ["ZentoOS", SIM_LAUNCHER_PACKAGE, 0x3d5afe],
+];
+
+const MADE_UP_FIRST = [
+  "Sunny", "Pocket", "Swift", "Bright", "Quiet", "Happy", "Blue", "Green", "Smart", "Tiny", "Daily", "Easy", "Pixel",
+  "Cloud", "Ocean", "Forest", "Star", "Moon", "Metro", "City", "Urban", "Magic", "Super", "Nova", "Rapid", "Calm",
+  "Lucky", "Golden", "Silver", "Fresh", "Clever", "Open", "Simple", "Nimble", "Bold", "Polar", "Cosmic", "Lively",
+];
+
+const MADE_UP_SECOND = [
+  "Notes", "Tasks", "Radio", "Cards", "Chess", "Maps", "Recipes", "Budget", "Scanner", "Diary", "Tracker", "Timer",
+  "Weather", "Reader", "Puzzle", "Studio", "Garden", "Travel", "Fitness", "Banking", "Sketch", "Translate", "Market",
+  "Video", "Photos", "Chat", "Music", "Quiz", "Planner", "Dictionary",
+];
+
+/** The colour a label's icon gets when the app names none. */
+export function tintForLabel(label: string): number {
+  let h = 0;
+  for (let i = 0; i < label.length; i++) h = (h * 31 + label.charCodeAt(i)) >>> 0;
+  return PALETTE[h % PALETTE.length];
+}
+
+const iconCache = new Map<string, Uint8Array>();
+
+/** The app's icon bytes, drawn once per letter and colour (so a phone of 1,000 apps draws a few hundred at most). */
+export function simAppIcon(app: SimApp): Uint8Array {
+  if (app.icon) return app.icon;
+  const letter = firstGlyph(app.label);
+  const tint = app.tint ?? tintForLabel(app.label);
+  const size = app.iconSize ?? ICON_SIZE;
+  const key = `${letter}:${tint}:${size}`;
+  let bytes = iconCache.get(key);
+  if (!bytes) {
+    bytes = drawLetterIcon(letter, tint, size);
+    iconCache.set(key, bytes);
+  }
+  app.icon = bytes;
+  return bytes;
+}
+
+function firstGlyph(label: string): string {
+  for (const ch of label.toUpperCase()) if (GLYPHS[ch]) return ch;
+  return "?";
+}
+
+export const ICON_SIZE = 96;
+
+/** A rounded square in the tint with a soft light from the top left, and the letter in white. */
+export function drawLetterIcon(letter: string, tint: number, size = ICON_SIZE): Uint8Array {
+  const { shape, shadow, ink } = letterMasks(letter, size);
+  const data = new Uint8Array(size * size * 4);
+  const r0 = (tint >> 16) & 0xff;
+  const g0 = (tint >> 8) & 0xff;
+  const b0 = tint & 0xff;
+  for (let y = 0, p = 0; y < size; y++) {
+    for (let x = 0; x < size; x++, p++) {
+      if (shape[p] <= 0) continue;
+      // light from the top left, a little darker to the bottom right
+      const light = 0.18 - 0.3 * ((x + y + 1) / (2 * size));
+      const dim = 1 - shadow[p];
+      const r = shade(r0, light) * dim;
+      const g = shade(g0, light) * dim;
+      const b = shade(b0, light) * dim;
+      const i = p * 4;
+      data[i] = r + (255 - r) * ink[p];
+      data[i + 1] = g + (255 - g) * ink[p];
+      data[i + 2] = b + (255 - b) * ink[p];
+      data[i + 3] = Math.round(shape[p] * 255);
+    }
+  }
+  return encodePng({ width: size, height: size, data, channels: 4, depth: 8 });
+}
+
+interface LetterMasks {
+  shape: Float32Array;
+  shadow: Float32Array;
+  ink: Float32Array;
+}
+
+const maskCache = new Map<string, LetterMasks>();
+
+/** Coverage of the square, the letter's shadow and the letter itself; the same for every colour. */
+function letterMasks(letter: string, size: number): LetterMasks {
+  const key = `${letter}:${size}`;
+  const cached = maskCache.get(key);
+  if (cached) return cached;
+  const n = size * size;
+  const masks = { shape: new Float32Array(n), shadow: new Float32Array(n), ink: new Float32Array(n) };
+  const radius = size * 0.25;
+  const strokes = glyphStrokes(letter, size);
+  const pen = size * 0.05;
+  // only pixels near the letter need its distance
+  const near = pen + size * 0.05;
+  const box = strokes.reduce(
+    (b, [ax, ay, bx, by]) => [Math.min(b[0], ax, bx), Math.min(b[1], ay, by), Math.max(b[2], ax, bx), Math.max(b[3], ay, by)],
+    [Infinity, Infinity, -Infinity, -Infinity],
+  );
+  const inBox = (x: number, y: number) => x > box[0] - near && x < box[2] + near && y > box[1] - near && y < box[3] + near;
+  for (let y = 0, p = 0; y < size; y++) {
+    for (let x = 0; x < size; x++, p++) {
+      const px = x + 0.5;
+      const py = y + 0.5;
+      masks.shape[p] = coverage(-roundedSquareDistance(px, py, size, radius));
+      if (masks.shape[p] <= 0 || !inBox(px, py)) continue;
+      masks.shadow[p] = coverage(pen - strokesDistance(strokes, px - size * 0.02, py - size * 0.03)) * 0.28;
+      masks.ink[p] = coverage(pen - strokesDistance(strokes, px, py));
+    }
+  }
+  maskCache.set(key, masks);
+  return masks;
+}
+
+function shade(v: number, light: number): number {
+  return light >= 0 ? v + (255 - v) * light : v * (1 + light);
+}
+
+/** How much of a pixel a shape covers, from the signed distance to its edge (inside positive). */
+function coverage(d: number): number {
+  return d >= 0.5 ? 1 : d <= -0.5 ? 0 : d + 0.5;
+}
+
+function roundedSquareDistance(x: number, y: number, size: number, radius: number): number {
+  const half = size / 2;
+  const qx = Math.abs(x - half) - (half - radius);
+  const qy = Math.abs(y - half) - (half - radius);
+  const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
+  return outside + Math.min(Math.max(qx, qy), 0) - radius;
+}
+
+type Segment = [number, number, number, number];
+
+function strokesDistance(segments: Segment[], x: number, y: number): number {
+  let best = Infinity;
+  for (const [ax, ay, bx, by] of segments) {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len2 = dx * dx + dy * dy;
+    const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / len2));
+    const ex = x - (ax + t * dx);
+    const ey = y - (ay + t * dy);
+    const d2 = ex * ex + ey * ey;
+    if (d2 < best) best = d2;
+  }
+  return Math.sqrt(best);
+}
+
+/**
+ * The letter as strokes: each lit cell of its 5 x 7 bitmap joined to its lit
+ * neighbours (right, down and, where no straight path exists, diagonally).
+ */
+function glyphStrokes(letter: string, size: number): Segment[] {
+  const rows = GLYPHS[letter] ?? GLYPHS["?"];
+  const cell = size * 0.08;
+  const ox = size / 2 - 2 * cell;
+  const oy = size / 2 - 3 * cell;
+  const on = (cx: number, cy: number) => cy >= 0 && cy < 7 && cx >= 0 && cx < 5 && rows[cy][cx] === "#";
+  const at = (cx: number, cy: number): [number, number] => [ox + cx * cell, oy + cy * cell];
+  const out: Segment[] = [];
+  for (let cy = 0; cy < 7; cy++) {
+    for (let cx = 0; cx < 5; cx++) {
+      if (!on(cx, cy)) continue;
+      const [x, y] = at(cx, cy);
+      const before = out.length;
+      const link = (nx: number, ny: number) => {
+        const [x2, y2] = at(nx, ny);
+        out.push([x, y, x2, y2]);
+      };
+      if (on(cx + 1, cy)) link(cx + 1, cy);
+      if (on(cx, cy + 1)) link(cx, cy + 1);
+      if (on(cx + 1, cy + 1) && !on(cx + 1, cy) && !on(cx, cy + 1)) link(cx + 1, cy + 1);
+      if (on(cx - 1, cy + 1) && !on(cx - 1, cy) && !on(cx, cy + 1)) link(cx - 1, cy + 1);
+      // a cell joined only from above or the left is already drawn; a lone one is a dot
+      const joined = on(cx - 1, cy) || on(cx, cy - 1) || (on(cx - 1, cy - 1) && !on(cx - 1, cy) && !on(cx, cy - 1)) || (on(cx + 1, cy - 1) && !on(cx + 1, cy) && !on(cx, cy - 1));
+      if (out.length === before && !joined) out.push([x, y, x, y]);
+    }
+  }
+  return out;
+}
+
+const GLYPHS: Record<string, string[]> = {
+  A: [".###.", "#...#", "#...#", "#####", "#...#", "#...#", "#...#"],
+  B: ["####.", "#...#", "#...#", "####.", "#...#", "#...#", "####."],
+  C: [".###.", "#...#", "#....", "#....", "#....", "#...#", ".###."],
+  D: ["###..", "#..#.", "#...#", "#...#", "#...#", "#..#.", "###.."],
+  E: ["#####", "#....", "#....", "####.", "#....", "#....", "#####"],
+  F: ["#####", "#....", "#....", "####.", "#....", "#....", "#...."],
+  G: [".###.", "#...#", "#....", "#.###", "#...#", "#...#", ".####"],
+  H: ["#...#", "#...#", "#...#", "#####", "#...#", "#...#", "#...#"],
+  I: [".###.", "..#..", "..#..", "..#..", "..#..", "..#..", ".###."],
+  J: ["..###", "...#.", "...#.", "...#.", "...#.", "#..#.", ".##.."],
+  K: ["#...#", "#..#.", "#.#..", "##...", "#.#..", "#..#.", "#...#"],
+  L: ["#....", "#....", "#....", "#....", "#....", "#....", "#####"],
+  M: ["#...#", "##.##", "#.#.#", "#.#.#", "#...#", "#...#", "#...#"],
+  N: ["#...#", "#...#", "##..#", "#.#.#", "#..##", "#...#", "#...#"],
+  O: [".###.", "#...#", "#...#", "#...#", "#...#", "#...#", ".###."],
+  P: ["####.", "#...#", "#...#", "####.", "#....", "#....", "#...."],
+  Q: [".###.", "#...#", "#...#", "#...#", "#.#.#", "#..#.", ".##.#"],
+  R: ["####.", "#...#", "#...#", "####.", "#.#..", "#..#.", "#...#"],
+  S: [".####", "#....", "#....", ".###.", "....#", "....#", "####."],
+  T: ["#####", "..#..", "..#..", "..#..", "..#..", "..#..", "..#.."],
+  U: ["#...#", "#...#", "#...#", "#...#", "#...#", "#...#", ".###."],
+  V: ["#...#", "#...#", "#...#", "#...#", "#...#", ".#.#.", "..#.."],
+  W: ["#...#", "#...#", "#...#", "#.#.#", "#.#.#", "#.#.#", ".#.#."],
+  X: ["#...#", "#...#", ".#.#.", "..#..", ".#.#.", "#...#", "#...#"],
+  Y: ["#...#", "#...#", ".#.#.", "..#..", "..#..", "..#..", "..#.."],
+  Z: ["#####", "....#", "...#.", "..#..", ".#...", "#....", "#####"],
+  "0": [".###.", "#...#", "#..##", "#.#.#", "##..#", "#...#", ".###."],
+  "1": ["..#..", ".##..", "..#..", "..#..", "..#..", "..#..", ".###."],
+  "2": [".###.", "#...#", "....#", "...#.", "..#..", ".#...", "#####"],
+  "3": ["####.", "....#", "....#", ".###.", "....#", "....#", "####."],
+  "4": ["...#.", "..##.", ".#.#.", "#..#.", "#####", "...#.", "...#."],
+  "5": ["#####", "#....", "####.", "....#", "....#", "#...#", ".###."],
+  "6": [".###.", "#....", "#....", "####.", "#...#", "#...#", ".###."],
+  "7": ["#####", "....#", "...#.", "..#..", ".#...", ".#...", ".#..."],
+  "8": [".###.", "#...#", "#...#", ".###.", "#...#", "#...#", ".###."],
+  "9": [".###.", "#...#", "#...#", ".####", "....#", "....#", ".###."],
+  "?": [".###.", "#...#", "....#", "...#.", "..#..", ".....", "..#.."],
+};

@@ -1,0 +1,134 @@
+import type { ChannelValue, LauncherNative } from "../launcherNative";
+import type { SimActivities } from "./simActivities";
+import { defaultSimApps, simAppIcon, simAppsOfCount, drawLetterIcon, type SimApp } from "./simApps";
+
+// The launcher's native side on the simulated phone: lists and launches the
+// installed apps, answers the small device questions, and broadcasts installs
+// and removals. It records what it was asked and can be scripted by tests.
+
+export interface SimLauncherOptions {
+  /** How many apps the phone has besides the launcher; the usual phone when absent. */
+  appCount?: number;
+  /** Where launched apps show; nothing is shown without it. */
+  activities?: SimActivities;
+  /** Reads the wallpaper's encoded bytes (the browser fetches the real image). */
+  wallpaperBytes?: () => Promise<Uint8Array>;
+}
+
+export interface SimCall {
+  method: string;
+  args?: ChannelValue;
+}
+
+export class SimLauncher implements LauncherNative {
+  readonly apps: SimApp[];
+  /** Every method call, in order. */
+  readonly calls: SimCall[] = [];
+  /** Packages asked to start, in order. */
+  readonly launches: string[] = [];
+  /** The app that is the default home app ("home_status"). */
+  homePackage = "com.android.launcher3";
+  batteryLevel = 87;
+  transparentBackgroundAnswer = "Transparent background enabled";
+  appChangeAnswer: ChannelValue = "listening for package changes";
+  wallpaperBytes: () => Promise<Uint8Array>;
+
+  private readonly activities?: SimActivities;
+  private readonly listeners = new Set<(event: ChannelValue) => void>();
+  private readonly failures = new Map<string, Error[]>();
+  private readonly silences = new Set<string>();
+
+  constructor(options: SimLauncherOptions = {}) {
+    this.apps = options.appCount === undefined ? defaultSimApps() : simAppsOfCount(options.appCount);
+    this.activities = options.activities;
+    this.wallpaperBytes = options.wallpaperBytes ?? (async () => smallWallpaper());
+  }
+
+  async invokeMethod(method: string, args?: ChannelValue): Promise<ChannelValue | undefined> {
+    this.calls.push(args === undefined ? { method } : { method, args });
+    // answers come back on a later turn, as from a real native side
+    await Promise.resolve();
+    const failure = this.failures.get(method)?.shift();
+    if (failure) throw failure;
+    if (this.silences.delete(method)) return undefined;
+    switch (method) {
+      case "getAllApps":
+        return this.apps.map((app) => ({ package: app.package, label: app.label, icon: simAppIcon(app) }));
+      case "launchApp":
+        this.launch(args);
+        return null;
+      case "trans_bg":
+        return this.transparentBackgroundAnswer;
+      case "getBatteryLevel":
+        return this.batteryLevel;
+      case "home_status":
+        return this.homePackage;
+      case "getWallpaper":
+        return this.wallpaperBytes();
+      case "appChangeResult":
+        return this.appChangeAnswer;
+      default:
+        throw new Error(`MissingPluginException: no method ${method} on launcher_assist`);
+    }
+  }
+
+  listenAppChanges(onEvent: (event: ChannelValue) => void): () => void {
+    // each subscription is its own, so one listener subscribed twice gets each event twice
+    const listener = (event: ChannelValue) => onEvent(event);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Installs an app (or replaces the one with its package) and broadcasts "A" with the package. */
+  install(app: SimApp): void {
+    const at = this.apps.findIndex((a) => a.package === app.package);
+    if (at >= 0) this.apps[at] = app;
+    else this.apps.push(app);
+    this.emit(`A${app.package}`);
+  }
+
+  /** Removes every entry of the package and broadcasts "R" with it. */
+  remove(pkg: string): void {
+    for (let i = this.apps.length - 1; i >= 0; i--) if (this.apps[i].package === pkg) this.apps.splice(i, 1);
+    this.emit(`R${pkg}`);
+  }
+
+  /** Broadcasts any event as it is, to the listeners there are now. */
+  emit(event: ChannelValue): void {
+    const now = [...this.listeners];
+    queueMicrotask(() => {
+      for (const listener of now) listener(event);
+    });
+  }
+
+  /** The next call of the method fails with a native error. */
+  failNext(method: string, message = `PlatformException: ${method} failed`): void {
+    const queue = this.failures.get(method) ?? [];
+    queue.push(new Error(message));
+    this.failures.set(method, queue);
+  }
+
+  /** The next call of the method answers with nothing. */
+  answerNothingNext(method: string): void {
+    this.silences.add(method);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  private launch(args: ChannelValue | undefined): void {
+    const pkg = typeof args === "object" && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array) ? args["packageName"] : undefined;
+    if (typeof pkg !== "string") throw new Error("launchApp: packageName missing");
+    this.launches.push(pkg);
+    const app = this.apps.find((a) => a.package === pkg);
+    // a package that is not installed does not start; the phone shows nothing
+    if (!app) return;
+    this.activities?.open({ kind: "app", title: app.label, detail: app.package, icon: simAppIcon(app) });
+  }
+}
+
+/** Bytes that stand for the wallpaper where no image file can be read. */
+function smallWallpaper(): Uint8Array {
+  return drawLetterIcon("Z", 0x1b2a4a, 16);
+}
