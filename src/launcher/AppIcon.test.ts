@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { InstalledApp } from "../foundation/installedApp";
+import { appIconUrl, iconTileColor } from "./AppIcon";
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const app = (color: number, icon = png): InstalledApp => ({ package: "pkg.a", label: "A", icon, color });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("tile colour", () => {
+  it.each([
+    [0xff123456, true, 0xff123456],
+    [0xff123456, false, 0xff123456],
+    [0, true, 0xffffffff],
+    [0, false, 0xff424242],
+  ])("colour %s in the light look %s", (color, light, tile) => {
+    expect(iconTileColor(app(color), light)).toBe(tile);
+  });
+});
+
+describe("icon images", () => {
+  it("makes one object URL per record, however often the icon is drawn", () => {
+    const create = vi.spyOn(URL, "createObjectURL");
+    const a = app(0);
+    const b = app(0);
+    const first = appIconUrl(a);
+    expect(appIconUrl(a)).toBe(first);
+    expect(appIconUrl(b)).not.toBe(first);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect((create.mock.calls[0][0] as Blob).type).toBe("image/png");
+  });
+
+  it("has no image for an app without icon bytes", () => {
+    expect(appIconUrl(app(0, new Uint8Array(0)))).toBeNull();
+  });
+});

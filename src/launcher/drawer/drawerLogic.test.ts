@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import type { InstalledApp } from "../../foundation/installedApp";
+import { drawerLayerOpacity, drawerPages, matchApps, pageSlice, sortByLabel } from "./drawerLogic";
+
+const app = (label: string): InstalledApp => ({ package: `pkg.${label}`, label, icon: new Uint8Array(0), color: 0 });
+const labels = (apps: InstalledApp[]) => apps.map((a) => a.label);
+
+describe("page arithmetic on a 4 x 5 grid", () => {
+  it.each([
+    [60, { pageSize: 20, fullPages: 3, remainder: 0, pageCount: 3 }],
+    [61, { pageSize: 20, fullPages: 3, remainder: 1, pageCount: 4 }],
+    [1, { pageSize: 20, fullPages: 0, remainder: 1, pageCount: 1 }],
+    [0, { pageSize: 20, fullPages: 0, remainder: 0, pageCount: 0 }],
+  ])("%i apps", (n, expected) => {
+    expect(drawerPages(n, 4, 5)).toEqual(expected);
+  });
+
+  it("fills full pages in order and puts the rest on a short last page", () => {
+    const pages = drawerPages(61, 4, 5);
+    expect(pageSlice(pages, 0)).toEqual({ start: 0, count: 20, last: false });
+    expect(pageSlice(pages, 2)).toEqual({ start: 40, count: 20, last: false });
+    expect(pageSlice(pages, 3)).toEqual({ start: 60, count: 1, last: true });
+  });
+
+  it("has no empty page after exactly full pages", () => {
+    expect(pageSlice(drawerPages(60, 4, 5), 3)).toEqual({ start: 0, count: 0, last: false });
+  });
+
+  it("treats a grid setting of 0 as one cell a page rather than dividing by zero", () => {
+    expect(drawerPages(3, 0, 0)).toEqual({ pageSize: 1, fullPages: 3, remainder: 0, pageCount: 3 });
+  });
+});
+
+describe("drawer layer opacity", () => {
+  it.each([
+    [0, 0],
+    [0.69, 0],
+    [0.7, 0.1],
+    [0.7299, 0.1],
+    [0.73, 0.15],
+    [0.96, 0.7],
+    [0.97, 0.75],
+    [0.975, 0.75],
+    [0.98, 1],
+    [1, 1],
+  ])("at %f is %f", (p, opacity) => {
+    expect(drawerLayerOpacity(p)).toBe(opacity);
+  });
+});
+
+describe("search matching", () => {
+  const drawer = [app("Camera"), app("Clock"), app("Camcorder"), app("Calculator")];
+
+  it("keeps the matches in drawer order, as the very records", () => {
+    const result = matchApps(drawer, "cam");
+    expect(labels(result)).toEqual(["Camera", "Camcorder"]);
+    expect(result[0]).toBe(drawer[0]);
+  });
+
+  it.each([
+    ["CAM", ["Camera", "Camcorder"]],
+    ["", ["Camera", "Clock", "Camcorder", "Calculator"]],
+    [" cam", []],
+    ["zzz", []],
+  ])("text %j", (text, expected) => {
+    expect(labels(matchApps(drawer, text))).toEqual(expected);
+  });
+
+  it("gives a new list, never the drawer list itself", () => {
+    expect(matchApps(drawer, "")).not.toBe(drawer);
+  });
+});
+
+describe("alphabetical order", () => {
+  it("sorts in place by lower-cased label", () => {
+    const list = [app("bank"), app("Alarm"), app("camera")];
+    sortByLabel(list);
+    expect(labels(list)).toEqual(["Alarm", "bank", "camera"]);
+  });
+
+  it("uses plain character order, not the locale's", () => {
+    const list = [app("Éclair"), app("zebra"), app("_tools")];
+    sortByLabel(list);
+    expect(labels(list)).toEqual(["_tools", "zebra", "Éclair"]);
+  });
+});
