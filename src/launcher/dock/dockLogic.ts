@@ -1,19 +1,14 @@
 import { AppGlobals } from "../../foundation/appGlobals";
-import type { InstalledApp } from "../../foundation/installedApp";
-import { PreferenceKeys, setStringPreference } from "../../foundation/preferences";
+import { PreferenceKeys } from "../../foundation/preferences";
 import { debugLog } from "../../ui/debugLog";
 import { fireAndForget } from "../../ui/fireAndForget";
 import { Rebuilder } from "../../ui/stateObject";
+import { saveAppSelection } from "../appLists";
 
 // The dock's rules. Picking up, dropping and removing rebuild the dock alone,
 // through its own rebuilder, not the home screen.
 
 export const dockRebuilder = new Rebuilder();
-
-/** The stored form of a list of apps: lower-cased labels joined by " , ". */
-export function dockAppsText(apps: readonly InstalledApp[]): string {
-  return apps.map((app) => app.label.toLowerCase()).join(" , ");
-}
 
 export function onDockDragStarted(index: number): void {
   debugLog(String(index));
@@ -43,7 +38,5 @@ export function removeDockApp(index: number): void {
 /** Writes "uApps" from the dock, never before the apps have been loaded. */
 export function saveDockApps(): void {
   if (AppGlobals.installedApps.length === 0) return;
-  const text = dockAppsText(AppGlobals.dockApps);
-  debugLog(`uApps: ${text}`);
-  fireAndForget(setStringPreference(PreferenceKeys.uApps, text), "save uApps");
+  fireAndForget(saveAppSelection(PreferenceKeys.uApps, AppGlobals.dockApps), "save uApps");
 }
