@@ -7,6 +7,8 @@ import { main } from "./foundation/startup";
 import { LauncherApp } from "./foundation/LauncherApp";
 import { registerAppScreens } from "./app";
 import { connectBrowserBack, rootNavigator } from "./ui/navigator";
+import * as systemIntents from "./foundation/systemIntents";
+import type { SimPhone } from "./platform/sim/simPhone";
 
 // The boot page's handwriting-style face.
 const mvboli = new FontFace("mvboli", `url(${mvboliUrl})`, { weight: "400" });
@@ -15,7 +17,16 @@ void mvboli.load().catch(() => undefined);
 
 const phone = preparePlatform();
 registerAppScreens();
-connectBrowserBack(rootNavigator);
+// What the phone shows over the launcher takes the back button first.
+connectBrowserBack(rootNavigator, window, () => phone.activities.closeTop());
+
+declare global {
+  interface Window {
+    /** The simulated phone, for developers and browser tests to drive. */
+    zentoosSim?: { phone: SimPhone; systemIntents: typeof systemIntents };
+  }
+}
+window.zentoosSim = { phone, systemIntents };
 
 void main(() => {
   createRoot(document.getElementById("root")!).render(

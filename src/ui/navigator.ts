@@ -139,12 +139,16 @@ export class AppNavigator {
 /** The app's one navigator. */
 export const rootNavigator = new AppNavigator();
 
-/** Makes the browser's back button act as the phone's back button. */
-export function connectBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
+/**
+ * Makes the browser's back button act as the phone's back button. `before`
+ * sees back first (what the phone shows over the app); true means it took it.
+ */
+export function connectBrowserBack(navigator: AppNavigator, win: Window = window, before?: () => boolean): () => void {
   const arm = () => win.history.pushState({ zentoos: true }, "");
   arm();
   const onPop = () => {
     arm();
+    if (before?.()) return;
     void navigator.back();
   };
   win.addEventListener("popstate", onPop);

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { setScreenSize } from "../screen";
 import { useRebuild } from "../../ui/useRebuild";
 import type { SimPhone } from "./simPhone";
+import { SimActivityCard } from "./SimActivityCard";
 
 // The simulated phone's glass: the app is drawn edge to edge under a status
 // bar and, when the phone has one, a navigation area at the bottom edge. On a
@@ -57,6 +58,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
       >
         <div data-testid="system-wallpaper" aria-hidden style={{ position: "absolute", inset: 0, background: `#000 url(${phone.wallpaperUrl}) center / cover no-repeat` }} />
         {children}
+        <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
         <div aria-hidden style={{ position: "absolute", top: 0, left: 0, right: 0, height: 24, display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 14px", fontSize: 12, color: iconColor, pointerEvents: "none", zIndex: 1000, fontFamily: "sans-serif" }}>
           <SimClock />
           <span>▲ ▮ 87%</span>

@@ -1,0 +1,123 @@
+import { useEffect, useMemo } from "react";
+import { useRebuild } from "../../ui/useRebuild";
+import { BackArrowIcon } from "../../ui/icons";
+import type { SimActivities, SimActivity, SimActivityKind } from "./simActivities";
+
+// What the simulated phone opened over the launcher, as a person would see a
+// real phone switch to another screen: one full-screen card naming it, with a
+// back arrow to return. The phone's back button closes it as well.
+
+const kindNames: Record<SimActivityKind, string> = {
+  app: "App",
+  settings: "Settings page",
+  link: "Link",
+  mail: "Mail",
+  share: "Share",
+  intent: "Intent",
+};
+
+const kindColors: Record<SimActivityKind, string> = {
+  app: "#3f51b5",
+  settings: "#546e7a",
+  link: "#1e73e4",
+  mail: "#c62828",
+  share: "#2e7d32",
+  intent: "#6a1b9a",
+};
+
+export function SimActivityCard({ activities, bottomInset = 0 }: { activities: SimActivities; bottomInset?: number }) {
+  useRebuild(activities);
+  const top = activities.top;
+  if (!top) return null;
+  return (
+    <div
+      data-testid="sim-activity"
+      data-kind={top.kind}
+      role="dialog"
+      aria-label={top.title}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 900,
+        background: "#f6f7f9",
+        color: "#202124",
+        display: "flex",
+        flexDirection: "column",
+        paddingBottom: bottomInset,
+        fontFamily: "Roboto, 'Noto Sans', sans-serif",
+      }}
+    >
+      <div style={{ height: 80, paddingTop: 24, display: "flex", alignItems: "center", paddingLeft: 4, paddingRight: 4, background: kindColors[top.kind], color: "#fff" }}>
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="sim-activity-back"
+          onClick={() => activities.closeTop()}
+          style={{ width: 48, height: 48, border: 0, borderRadius: 24, background: "transparent", color: "inherit", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer", padding: 0 }}
+        >
+          <BackArrowIcon size={24} />
+        </button>
+        <span style={{ marginLeft: 12, fontSize: 18, fontWeight: 500 }}>{kindNames[top.kind]}</span>
+      </div>
+      <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", padding: "0 24px", textAlign: "center", gap: 16 }}>
+        <ActivityBadge activity={top} />
+        <div data-testid="sim-activity-title" style={{ fontSize: 24, fontWeight: 600, lineHeight: 1.25, wordBreak: "break-word" }}>
+          {top.title}
+        </div>
+        {top.detail && (
+          <div
+            data-testid="sim-activity-detail"
+            style={{ fontSize: 13, color: "#5f6368", whiteSpace: "pre-line", wordBreak: "break-all", fontFamily: "'DejaVu Sans Mono', monospace", maxWidth: "100%" }}
+          >
+            {top.detail}
+          </div>
+        )}
+      </div>
+      <div style={{ padding: "12px 24px 20px", fontSize: 12, color: "#81868b", textAlign: "center" }}>Opened on the simulated phone</div>
+    </div>
+  );
+}
+
+function ActivityBadge({ activity }: { activity: SimActivity }) {
+  const iconUrl = useMemo(() => (activity.icon ? URL.createObjectURL(new Blob([activity.icon as BlobPart], { type: imageType(activity.icon) })) : null), [activity.icon]);
+  useEffect(() => () => (iconUrl ? URL.revokeObjectURL(iconUrl) : undefined), [iconUrl]);
+  if (iconUrl) return <img src={iconUrl} alt="" width={96} height={96} style={{ borderRadius: 24, objectFit: "cover" }} />;
+  return (
+    <div style={{ width: 96, height: 96, borderRadius: 48, background: kindColors[activity.kind], color: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <KindGlyph kind={activity.kind} />
+    </div>
+  );
+}
+
+/** The encoded image's type from its first bytes; an unknown one is left to the browser to sniff. */
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
+  if (bytes[0] === 0x47 && bytes[1] === 0x49) return "image/gif";
+  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57) return "image/webp";
+  return "";
+}
+
+const glyphs: Record<SimActivityKind, string> = {
+  // a gear
+  settings:
+    "M19.4 13a7.6 7.6 0 0 0 0-2l2.1-1.6-2-3.4-2.5 1a7.3 7.3 0 0 0-1.7-1L15 3.4h-4l-.4 2.6a7.3 7.3 0 0 0-1.7 1l-2.5-1-2 3.4L6.6 11a7.6 7.6 0 0 0 0 2l-2.1 1.6 2 3.4 2.5-1a7.3 7.3 0 0 0 1.7 1l.4 2.6h4l.4-2.6a7.3 7.3 0 0 0 1.7-1l2.5 1 2-3.4zM12 15.5a3.5 3.5 0 1 1 0-7a3.5 3.5 0 1 1 0 7z",
+  // two chain links
+  link: "M10.6 13.4a1 1 0 0 1 0-1.4l3.5-3.5a1 1 0 1 1 1.4 1.4L12 13.4a1 1 0 0 1-1.4 0zM8.5 17.5a2.5 2.5 0 0 1-1.8-4.3l2.1-2.1-1.4-1.4-2.1 2.1a4.5 4.5 0 0 0 6.4 6.4l2.1-2.1-1.4-1.4-2.1 2.1a2.5 2.5 0 0 1-1.8.7zM17.3 12.9l2.1-2.1a4.5 4.5 0 0 0-6.4-6.4l-2.1 2.1 1.4 1.4 2.1-2.1a2.5 2.5 0 0 1 3.5 3.5l-2.1 2.1z",
+  // an envelope
+  mail: "M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM4 7.3V17h16V7.3l-8 5.2zM5.2 7L12 11.4 18.8 7z",
+  // three joined dots
+  share: "M18 2.5a3 3 0 1 1-2.9 3.8L8.8 9.9a3 3 0 0 1 0 1.9l6.3 3.6a3 3 0 1 1-.9 1.8l-6.4-3.7a3 3 0 1 1 0-4.2l6.4-3.7A3 3 0 0 1 18 2.5z",
+  // a grid of four tiles
+  app: "M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z",
+  // an arrow leaving a box
+  intent: "M14 3h7v7h-2V6.4l-8.3 8.3-1.4-1.4L17.6 5H14zM5 5h6v2H5v12h12v-6h2v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z",
+};
+
+function KindGlyph({ kind }: { kind: SimActivityKind }) {
+  return (
+    <svg width={48} height={48} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d={glyphs[kind]} fillRule="evenodd" />
+    </svg>
+  );
+}
