@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { RouteSpec } from "../ui/navigator";
 import { useRebuild } from "../ui/useRebuild";
-import { cssColor } from "../ui/color";
 import { EndDrawer } from "../ui/EndDrawer";
 import { CloseIcon } from "../ui/icons";
 import { AppGlobals } from "../foundation/appGlobals";

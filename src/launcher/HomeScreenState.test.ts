@@ -6,6 +6,7 @@ import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
 import { HomeScreenState } from "./HomeScreenState";
 import { registerHomeFeatures, resetHomeFeatures } from "./homeFeatures";
 import { debugLines } from "../ui/debugLog";
+import { loadDocumentsDirectory } from "../foundation/preferences";
 
 function prefs(values: Record<string, string | boolean | number>) {
   return memoryBacking(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodePreference(v)])));
@@ -13,6 +14,7 @@ function prefs(values: Record<string, string | boolean | number>) {
 
 async function startedHome(options: Parameters<typeof freshPhone>[0] = {}) {
   const phone = freshPhone(options);
+  await loadDocumentsDirectory(); // start-up has it before any screen
   const home = new HomeScreenState();
   home.init();
   await vi.advanceTimersByTimeAsync(0);
@@ -40,8 +42,9 @@ describe("home start", () => {
     });
     const { phone, home } = await startedHome({ preferences: prefs({ NameUser: "Ada" }) });
     expect(calls).toEqual(["initSpeech", "loadContacts", "initTts", "createTour"]);
-    expect(phone.launcher.calls.slice(0, 3)).toEqual(["trans_bg", "getAllApps", "home_status"]);
-    expect(phone.launcher.calls).toContain("appChangeResult");
+    const methods = phone.launcher.calls.map((c) => c.method);
+    expect(methods.slice(0, 3)).toEqual(["trans_bg", "getAllApps", "home_status"]);
+    expect(methods).toContain("appChangeResult");
     expect(home.appsLoaded).toBe(true);
     expect(AppGlobals.installedApps.length).toBeGreaterThan(10);
     expect(AppGlobals.installedApps.some((a) => a.package === LAUNCHER_PACKAGE)).toBe(false);
