@@ -21,7 +21,6 @@ test.describe("what the phone opens over the launcher", () => {
     // the card covers the launcher: a tap in the middle lands on the card
     const hit = await page.evaluate(() => document.elementFromPoint(180, 400)?.closest("[data-testid]")?.getAttribute("data-testid"));
     expect(hit).toBe("sim-activity");
-    await page.screenshot({ path: "test-results/sim-activity-settings.png" });
 
     await card.getByRole("button", { name: "Back" }).click();
     await expect(card).toHaveCount(0);
