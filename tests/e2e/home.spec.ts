@@ -50,6 +50,7 @@ test("the board does not open from the edge while the drawer panel is open; back
   await expect(page.getByTestId("home-button-row")).toBeVisible();
   await swipeUp(page);
   await expect(page.getByTestId("drawer-search")).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId("sliding-panel").boundingBox())?.height).toBe(800);
   await dragFromRightEdge(page);
   await expect(page.getByTestId("widget-board")).not.toBeInViewport();
   await page.goBack();
