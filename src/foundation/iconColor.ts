@@ -31,6 +31,7 @@ export function decodeIcon(bytes: Uint8Array): RgbaImage | null {
 
 function toRgba(png: DecodedPng): RgbaImage {
   const { width, height, depth } = png;
+  if (depth === 8 && png.channels === 4 && !png.palette && png.data instanceof Uint8Array) return { width, height, data: png.data };
   const out = new Uint8Array(width * height * 4);
   if (png.palette) {
     const rgb = convertIndexedToRgb(png);

@@ -36,7 +36,7 @@ export class SimLauncher implements LauncherNative {
   private readonly activities?: SimActivities;
   private readonly listeners = new Set<(event: ChannelValue) => void>();
   private readonly failures = new Map<string, Error[]>();
-  private readonly silences = new Set<string>();
+  private readonly answers = new Map<string, ChannelValue | undefined>();
 
   constructor(options: SimLauncherOptions = {}) {
     this.apps = options.appCount === undefined ? defaultSimApps() : simAppsOfCount(options.appCount);
@@ -50,7 +50,11 @@ export class SimLauncher implements LauncherNative {
     await Promise.resolve();
     const failure = this.failures.get(method)?.shift();
     if (failure) throw failure;
-    if (this.silences.delete(method)) return undefined;
+    if (this.answers.has(method)) {
+      const answer = this.answers.get(method);
+      this.answers.delete(method);
+      return answer;
+    }
     switch (method) {
       case "getAllApps":
         return this.apps.map((app) => ({ package: app.package, label: app.label, icon: simAppIcon(app) }));
@@ -108,9 +112,14 @@ export class SimLauncher implements LauncherNative {
     this.failures.set(method, queue);
   }
 
-  /** The next call of the method answers with nothing. */
-  answerNothingNext(method: string): void {
-    this.silences.add(method);
+  /** The next call of the method answers with this value (undefined: with nothing). */
+  answerNext(method: string, value: ChannelValue | undefined): void {
+    this.answers.set(method, value);
+  }
+
+  /** Puts these apps on the phone in place of its own, without events (a phone set up before the launcher starts). */
+  replaceApps(apps: SimApp[]): void {
+    this.apps.splice(0, this.apps.length, ...apps);
   }
 
   get listenerCount(): number {
