@@ -28,11 +28,13 @@ async function expectAtRest(page: Page, top: number) {
  * A pointer whose events carry their own times, as a touch screen stamps them, so
  * that the speed of a release does not depend on how busy the test machine is.
  */
+type MouseEventType = "mousePressed" | "mouseMoved" | "mouseReleased";
+
 class Finger {
   private at = 0;
   private x = 180;
   private y = 0;
-  private constructor(private readonly send: (type: string, buttons: number, time: number) => Promise<unknown>) {}
+  private constructor(private readonly send: (type: MouseEventType, buttons: number, time: number) => Promise<unknown>) {}
 
   static async of(page: Page): Promise<Finger> {
     const cdp = await page.context().newCDPSession(page);
