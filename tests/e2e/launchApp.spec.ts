@@ -1,0 +1,81 @@
+import { test, expect, type Page } from "@playwright/test";
+
+// The simulated phone the page runs on (exposed by the app's entry for tests).
+type SimWindow = Window & {
+  zentoosSim: {
+    phone: {
+      launcher: {
+        launches: string[];
+        install(app: { package: string; label: string }): void;
+        remove(pkg: string): void;
+      };
+    };
+  };
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
+    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
+  });
+});
+
+const launches = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).zentoosSim.phone.launcher.launches);
+
+async function swipeUp(page: Page) {
+  await page.mouse.move(180, 560);
+  await page.mouse.down();
+  for (let y = 540; y >= 100; y -= 40) await page.mouse.move(180, y);
+  await page.mouse.up();
+}
+
+test("a dock app opens over the home, and back returns home", async ({ page }) => {
+  await page.goto("./");
+  const dock = page.getByTestId("dock-tile");
+  await expect(dock).toHaveCount(3);
+  await expect(dock.nth(0)).toHaveAccessibleName("Camera");
+  await dock.nth(0).click();
+
+  const card = page.getByTestId("sim-activity");
+  await expect(card).toBeVisible();
+  await expect(card).toHaveAttribute("data-kind", "app");
+  await expect(page.getByTestId("sim-activity-title")).toHaveText("Camera");
+  await expect(page.getByTestId("sim-activity-detail")).toHaveText("com.android.camera2");
+  // the card shows the app's own icon
+  await expect.poll(() => card.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+  expect(await launches(page)).toEqual(["com.android.camera2"]);
+
+  await page.goBack();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId("home")).toBeVisible();
+  await expect(dock).toHaveCount(3);
+});
+
+test("a drawer app opens too, and the card's back arrow returns home", async ({ page }) => {
+  await page.goto("./");
+  await expect(page.getByTestId("dock-tile")).toHaveCount(3);
+  await swipeUp(page);
+  const calculator = page.locator('[data-testid="drawer-tile"][data-package="com.android.calculator2"]');
+  await expect(calculator).toBeVisible();
+  await calculator.click();
+  await expect(page.getByTestId("sim-activity-title")).toHaveText("Calculator");
+  expect(await launches(page)).toEqual(["com.android.calculator2"]);
+  await page.getByTestId("sim-activity-back").click();
+  await expect(page.getByTestId("sim-activity")).toHaveCount(0);
+  await expect(page.getByTestId("drawer-search")).toBeVisible();
+});
+
+test("an app installed on the phone joins the drawer, and a removed one leaves the dock", async ({ page }) => {
+  await page.goto("./");
+  await expect(page.getByTestId("dock-tile")).toHaveCount(3);
+  await page.evaluate(() => {
+    const { launcher } = (window as unknown as SimWindow).zentoosSim.phone;
+    launcher.install({ package: "com.example.banking", label: "Banking" });
+    launcher.remove("com.android.camera2");
+  });
+  await expect(page.getByTestId("dock-tile")).toHaveCount(2);
+  await expect(page.getByTestId("dock-tile").nth(0)).toHaveAccessibleName("Phone");
+  await swipeUp(page);
+  await expect(page.locator('[data-testid="drawer-tile"][data-package="com.example.banking"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid="drawer-tile"][data-package="com.android.camera2"]')).toHaveCount(0);
+});
