@@ -1,0 +1,161 @@
+import { test, expect, type Page } from "@playwright/test";
+
+// The app drawer on the home's sliding panel, at 360x800, for an onboarded user.
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
+    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
+  });
+});
+
+async function swipeUp(page: Page) {
+  await page.mouse.move(180, 560);
+  await page.mouse.down();
+  for (let y = 540; y >= 100; y -= 40) await page.mouse.move(180, y);
+  await page.mouse.up();
+}
+
+async function openDrawer(page: Page, query = "") {
+  await page.goto(`./${query}`);
+  await expect(page.getByTestId("home-button-row")).toBeVisible();
+  await swipeUp(page);
+  await expect(page.getByTestId("drawer-search")).toBeInViewport();
+  // fully open: the panel stands at the top of the screen
+  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+}
+
+/** The pager has come to rest on a whole page. */
+async function pagerAtRest(page: Page) {
+  const pager = page.getByTestId("drawer-pages");
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
+}
+
+const tileLabels = (page: Page) => page.getByTestId("drawer-tile").allInnerTexts();
+
+/** A finger swipe, for what only touch does (paging the drawer). */
+async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+test("a swipe up opens the drawer; typing narrows it; a tap launches the app", async ({ page }) => {
+  await openDrawer(page);
+  const search = page.getByTestId("drawer-search");
+  await expect(search).toHaveAttribute("placeholder", "Search apps");
+  expect((await tileLabels(page)).length).toBeGreaterThan(10);
+
+  await search.click();
+  await search.pressSequentially("cal");
+  await expect.poll(() => tileLabels(page)).toEqual(["Calculator", "Calendar"]);
+  await expect(page.getByTestId("page-dots").locator("div")).toHaveCount(1);
+  await page.screenshot({ path: "test-results/drawer-search.png" });
+
+  // capitals match as well
+  await search.fill("");
+  await search.pressSequentially("CAL");
+  await expect.poll(() => tileLabels(page)).toEqual(["Calculator", "Calendar"]);
+
+  await page.getByTestId("drawer-tile").filter({ hasText: "Calendar" }).click();
+  await expect(page.getByRole("dialog", { name: "Calendar" })).toBeVisible();
+  await expect(search).toHaveValue("");
+});
+
+test.describe("the grid look", () => {
+  test.use({ hasTouch: true });
+
+  test("pages of 4 x 5 tiles with a dot each; a swipe turns the page", async ({ page }) => {
+    await openDrawer(page, "?apps=61");
+    const dots = page.getByTestId("page-dots").locator("div");
+    await expect(dots).toHaveCount(4);
+    await expect(dots.nth(0)).toHaveAttribute("data-current", "true");
+
+    const firstPage = page.locator('[data-page="0"]').getByTestId("drawer-tile");
+    await expect(firstPage).toHaveCount(20);
+    const boxes = await Promise.all((await firstPage.all()).map((t) => t.boundingBox()));
+    const columns = new Set(boxes.map((b) => Math.round(b!.x)));
+    const rows = new Set(boxes.map((b) => Math.round(b!.y)));
+    expect([columns.size, rows.size]).toEqual([4, 5]);
+
+    await touchSwipe(page, { x: 300, y: 400 }, { x: 40, y: 400 });
+    await expect(dots.nth(1)).toHaveAttribute("data-current", "true");
+    await pagerAtRest(page);
+    await expect(page.locator('[data-page="1"]').getByTestId("drawer-tile").first()).toBeInViewport();
+    await expect(firstPage.first()).not.toBeInViewport();
+
+    for (let i = 0; i < 2; i++) {
+      await touchSwipe(page, { x: 300, y: 400 }, { x: 40, y: 400 });
+      await expect(dots.nth(2 + i)).toHaveAttribute("data-current", "true");
+      await pagerAtRest(page);
+    }
+    await expect(page.locator('[data-page="3"]').getByTestId("drawer-tile")).toHaveCount(1);
+    await page.screenshot({ path: "test-results/drawer-last-page.png" });
+  });
+});
+
+test("the list look scrolls one grid of every app, without page dots", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("zentoos.pref.vPanel", JSON.stringify({ t: "b", v: true })));
+  await openDrawer(page, "?apps=200");
+  const grid = page.getByTestId("drawer-vertical");
+  await expect(grid).toBeVisible();
+  await expect(page.getByTestId("page-dots")).toHaveCount(0);
+  const first = page.getByTestId("drawer-tile").first();
+  const firstLabel = await first.innerText();
+  await expect(first).toBeInViewport();
+
+  // the open panel hands an upward drag over to the list
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.move(180, 720);
+    await page.mouse.down();
+    for (let y = 690; y >= 150; y -= 30) await page.mouse.move(180, y);
+    await page.mouse.up();
+  }
+  await expect(page.getByTestId("drawer-tile").filter({ hasText: firstLabel })).toHaveCount(0);
+  const last = page.getByTestId("drawer-tile").last();
+  await expect(last).toBeInViewport();
+  await page.screenshot({ path: "test-results/drawer-list-end.png" });
+
+  // the search works on the list look as well, its result seen from the top
+  await page.getByTestId("drawer-search").pressSequentially("cal");
+  await expect.poll(async () => (await tileLabels(page)).slice(0, 2)).toEqual(["Calculator", "Calendar"]);
+  expect((await tileLabels(page)).every((label) => label.toLowerCase().includes("cal"))).toBe(true);
+  await expect(page.getByTestId("drawer-tile").first()).toBeInViewport();
+});
+
+test("Dark mode from the drawer menu survives a reload", async ({ page }) => {
+  await openDrawer(page);
+  await page.getByTestId("drawer-menu-button").click();
+  const menu = page.getByTestId("drawer-menu");
+  await expect(menu.getByRole("menuitem")).toHaveText(["Add to home", "Dark mode", "Alphabetical order", "Always on keyboard"]);
+  await menu.getByRole("menuitem", { name: "Dark mode" }).click();
+  await expect(menu).toHaveCount(0);
+  const label = page.getByTestId("drawer-tile").first().locator("div").last();
+  await expect(label).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.screenshot({ path: "test-results/drawer-dark.png" });
+
+  await page.reload();
+  await expect(page.getByTestId("home-button-row")).toBeVisible();
+  await swipeUp(page);
+  await expect(page.getByTestId("drawer-search")).toBeInViewport();
+  await expect(label).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.getByTestId("drawer-menu-button").click();
+  await expect(menu.getByRole("menuitem", { name: "Light mode" })).toBeVisible();
+});
+
+test("Always on keyboard focuses the search whenever the drawer is fully open", async ({ page }) => {
+  await openDrawer(page);
+  const search = page.getByTestId("drawer-search");
+  await expect(search).not.toBeFocused();
+  await page.getByTestId("drawer-menu-button").click();
+  await page.getByRole("menuitem", { name: "Always on keyboard" }).click();
+  await expect(search).toBeFocused();
+  // a tap on the background lets go of it, and the next build takes it again
+  await page.mouse.click(180, 700);
+  await expect(search).toBeFocused();
+});
