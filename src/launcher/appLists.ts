@@ -3,7 +3,6 @@ import { LAUNCHER_PACKAGE, type InstalledApp } from "../foundation/installedApp"
 import { channelText, fetchInstalledApps } from "../foundation/launcherChannel";
 import { obtainPreferences, PreferenceKeys } from "../foundation/preferences";
 import type { ChannelValue } from "../platform/launcherNative";
-import type { PreferenceStore } from "../platform/preferenceStore";
 import { debugLog } from "../ui/debugLog";
 import { fireAndForget } from "../ui/fireAndForget";
 
@@ -49,11 +48,6 @@ export function inSelection(app: InstalledApp, entries: readonly string[]): bool
   return label !== "" && entries.includes(label);
 }
 
-/** A stored text setting; one that cannot be read as text counts as not stored. */
-function storedText(store: PreferenceStore, key: string): string | undefined {
-  return store.getString(key);
-}
-
 /** Fills the lists at the home screen's start; a failed fetch shows the empty lists and is logged. */
 export async function loadInstalledApps(host: AppListsHost): Promise<void> {
   let fetched: InstalledApp[];
@@ -83,7 +77,8 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
   AppGlobals.hiddenApps = [];
   const store = await obtainPreferences();
   if (host.disposed) return;
-  const hidden = storedText(store, PreferenceKeys.hApps);
+  // a value that cannot be read as text counts as not stored
+  const hidden = store.getString(PreferenceKeys.hApps);
   let dockFrom: InstalledApp[];
   if (hidden !== undefined) {
     const entries = selectionEntries(hidden);
@@ -114,7 +109,7 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
  */
 export async function loadDockApps(apps: readonly InstalledApp[]): Promise<void> {
   const store = await obtainPreferences();
-  const text = storedText(store, PreferenceKeys.uApps) ?? DEFAULT_DOCK_TEXT;
+  const text = store.getString(PreferenceKeys.uApps) ?? DEFAULT_DOCK_TEXT;
   const dock: InstalledApp[] = [];
   const labels = apps.map((app) => app.label.toLowerCase());
   for (const entry of selectionEntries(text)) {

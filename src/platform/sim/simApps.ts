@@ -16,6 +16,7 @@ export interface SimApp {
 }
 
 export const SIM_LAUNCHER_PACKAGE = "com.arlenvoss.zentoos";
+export const ICON_SIZE = 96;
 
 /** The phone a person expects: the usual apps, plus this launcher itself. */
 export function defaultSimApps(): SimApp[] {
@@ -23,7 +24,9 @@ export function defaultSimApps(): SimApp[] {
 }
 
 /** A phone with `count` apps besides the launcher: the usual ones first, then plausible made-up ones. */
-export function simAppsOfCount(count: number): SimApp[] {
+export function simAppsOfCount(requested: number): SimApp[] {
+  // a mistyped address must not freeze the page
+  const count = Math.min(Math.max(0, Math.floor(requested)), 5000);
   const usual = defaultSimApps().filter((app) => app.package !== SIM_LAUNCHER_PACKAGE);
   const apps = usual.slice(0, count);
   for (let i = 0; apps.length < count; i++) {
@@ -129,8 +132,6 @@ function firstGlyph(label: string): string {
   for (const ch of label.toUpperCase()) if (GLYPHS[ch]) return ch;
   return "?";
 }
-
-export const ICON_SIZE = 96;
 
 /** A rounded square in the tint with a soft light from the top left, and the letter in white. */
 export function drawLetterIcon(letter: string, tint: number, size = ICON_SIZE): Uint8Array {
