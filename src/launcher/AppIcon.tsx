@@ -28,6 +28,25 @@ export function appIconUrl(app: InstalledApp): string | null {
   return url;
 }
 
+type IdleDeadline = { timeRemaining(): number };
+const whenIdle: (fn: (deadline: IdleDeadline) => void) => void =
+  typeof requestIdleCallback === "function" ? (fn) => requestIdleCallback(fn) : (fn) => setTimeout(() => fn({ timeRemaining: () => 8 }), 16);
+
+/**
+ * Makes the icon URLs of the given apps ahead of need, in idle time. Making
+ * one costs the better part of a millisecond, which a search that brings up
+ * a page of icons not seen yet cannot afford within its frame.
+ */
+export function prepareIconUrls(apps: readonly InstalledApp[]): void {
+  const list = [...apps];
+  let next = 0;
+  const work = (deadline: IdleDeadline) => {
+    while (next < list.length && deadline.timeRemaining() > 1) appIconUrl(list[next++]);
+    if (next < list.length) whenIdle(work);
+  };
+  whenIdle(work);
+}
+
 /** The sampled colour, or a plain tile of the look when the icon gave none. */
 export function iconTileColor(app: InstalledApp, lightTheme: boolean): number {
   if (app.color !== 0) return app.color;

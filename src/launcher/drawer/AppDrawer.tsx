@@ -15,7 +15,7 @@ import {
   ToggleOnIcon,
 } from "../../ui/icons";
 import { useRebuild } from "../../ui/useRebuild";
-import { AppIcon } from "../AppIcon";
+import { AppIcon, prepareIconUrls } from "../AppIcon";
 import { iconMetrics } from "../iconGeometry";
 import { Choice, drawerLayerOpacity, drawerPages, pageDotsLift, pageSlice, themeChoiceText, type DrawerPages } from "./drawerLogic";
 import { AppDrawerState } from "./drawerState";
@@ -52,6 +52,8 @@ export function AppDrawer({ position }: { position: number }) {
     return s;
   });
   useEffect(() => () => state.dispose(), [state]);
+  const drawerApps = AppGlobals.drawerApps;
+  useEffect(() => prepareIconUrls(drawerApps), [drawerApps, drawerApps.length]);
   const version = useRebuild(state);
   state.syncShownApps();
   useLayoutEffect(() => state.followPanel(position));
