@@ -159,3 +159,26 @@ test("Always on keyboard focuses the search whenever the drawer is fully open", 
   await page.mouse.click(180, 700);
   await expect(search).toBeFocused();
 });
+
+test.describe("icon shapes", () => {
+  // at icon size 100 % the drawer's icons are 70 px
+  for (const [shape, radii] of [
+    ["C", "0px 17.5px"],
+    ["D", "70px"],
+    ["B", "14px"],
+  ] as const) {
+    test(`shape ${shape} rounds the drawer icons ${radii}`, async ({ page }) => {
+      await page.addInitScript(
+        ([code]) => {
+          localStorage.setItem("zentoos.pref.iconShape", JSON.stringify({ t: "s", v: code }));
+          localStorage.setItem("zentoos.pref.themeIconSize", JSON.stringify({ t: "d", v: 100 }));
+        },
+        [shape],
+      );
+      await openDrawer(page);
+      const icon = page.getByTestId("drawer-tile").first().locator("div").first();
+      await expect(icon).toHaveCSS("width", "70px");
+      await expect(icon).toHaveCSS("border-radius", radii);
+    });
+  }
+});
