@@ -1,8 +1,9 @@
 import { StateObject } from "../ui/stateObject";
-import type { RouteSpec } from "../ui/navigator";
+import { rootNavigator, type RouteSpec } from "../ui/navigator";
+import { homeRouteBuilder } from "./screens";
 
-// The first-run page: permissions and the wallpaper choice come later; for now
-// it greets the user.
+// The first-run page. Its permission and wallpaper steps come later; until
+// then it greets the user and leads on to the home screen.
 
 export class FirstRunScreenState extends StateObject {}
 
@@ -13,8 +14,14 @@ export function firstRunRoute(): RouteSpec {
 
 export function FirstRunScreen() {
   return (
-    <div data-testid="first-run" style={{ position: "absolute", inset: 0, background: "#262A34", color: "#fff", display: "flex", alignItems: "center", justifyContent: "center", fontSize: 22 }}>
+    <div data-testid="first-run" style={{ position: "absolute", inset: 0, background: "#262A34", color: "#fff", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 32, fontSize: 22 }}>
       Welcome to ZentoOS
+      <button
+        onClick={() => rootNavigator.replaceAll(homeRouteBuilder())}
+        style={{ fontSize: 16, color: "#fff", background: "#2874CC", border: "none", borderRadius: 10, padding: "10px 24px" }}
+      >
+        Continue
+      </button>
     </div>
   );
 }
