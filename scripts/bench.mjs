@@ -110,32 +110,51 @@ async function drawerSearch(browser, url) {
   await openDrawer(page);
   const search = page.getByTestId("drawer-search");
   await search.click();
-  const samples = [];
-  for (const text of ["c", "ca", "cal", "ca", "c", "", "m", "mu", "mus", "", "s", "se", "set"]) {
-    const t = await page.evaluate(
-      (value) =>
+  // Each keystroke is timed twice: the script and layout it costs (the input
+  // event handled, the result laid out), and the time until the next paint,
+  // beside the same for a keystroke into a field that nothing listens to.
+  const keystroke = (value, target) =>
+    page.evaluate(
+      ({ value, target }) =>
         new Promise((resolve) => {
-          const input = document.querySelector('[data-testid="drawer-search"]');
+          let input = document.querySelector('[data-testid="drawer-search"]');
+          if (target === "floor") {
+            input = document.getElementById("bench-floor") ?? Object.assign(document.body.appendChild(document.createElement("input")), { id: "bench-floor" });
+          }
           const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
           const start = performance.now();
           setter.call(input, value);
           input.dispatchEvent(new Event("input", { bubbles: true }));
-          // after the next paint
+          void document.body.offsetHeight; // layout of the new result
+          const work = performance.now() - start;
           requestAnimationFrame(() => {
             const ch = new MessageChannel();
-            ch.port1.onmessage = () => resolve(performance.now() - start);
+            ch.port1.onmessage = () => resolve({ work, paint: performance.now() - start });
             ch.port2.postMessage(0);
           });
         }),
-      text,
+      { value, target },
     );
-    samples.push(t);
+  const samples = [];
+  const floors = [];
+  for (let round = 0; round < 3; round++) {
+    for (const text of ["c", "ca", "cal", "ca", "c", "", "m", "mu", "mus", "", "s", "se", "set", ""]) {
+      samples.push(await keystroke(text, "search"));
+      floors.push(await keystroke(text, "floor"));
+    }
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const afterDrawer = (await cdp.send("Runtime.getHeapUsage")).usedSize;
   await context.close();
-  return { search: median(samples), worst: Math.max(...samples), motion, afterDrawer };
+  return {
+    work: median(samples.map((x) => x.work)),
+    worstWork: Math.max(...samples.map((x) => x.work)),
+    paint: median(samples.map((x) => x.paint)),
+    floorPaint: median(floors.map((x) => x.paint)),
+    motion,
+    afterDrawer,
+  };
 }
 
 async function heapAfterStart(browser, url, ready, query = "") {
@@ -197,7 +216,8 @@ try {
   const interp = await interpreter();
   const rows = [
     ["cold start to home with dock drawn (median)", fmt(startApp, "ms"), fmt(startFloor, "ms") + " (empty React page)", `x${(startApp / startFloor).toFixed(2)}`],
-    ["drawer search, keystroke to painted result, 1,000 apps (median)", fmt(drawer.search, "ms"), "16 ms (one frame)", `worst ${fmt(drawer.worst, "ms")}`],
+    ["drawer search, 1,000 apps: script + layout per keystroke (median)", fmt(drawer.work, "ms"), "16 ms (one frame)", `worst ${fmt(drawer.worstWork, "ms")}`],
+    ["drawer search, 1,000 apps: keystroke to next paint (median)", fmt(drawer.paint, "ms"), fmt(drawer.floorPaint, "ms") + " (keystroke nobody handles)", ""],
     ["drawer opening: drag to first panel move", fmt(drawer.motion, "ms"), "16 ms (one frame)", ""],
     [`interpretCommand per call (${interp.count} typical utterances, median)`, fmt(interp.perCall, "µs"), fmt(interp.floor, "µs") + " (awaited no-op)", ""],
     ["JS + CSS loaded before the home is interactive (gzip)", `${(sizeApp.gz / 1024).toFixed(1)} KB`, `${(sizeFloor.gz / 1024).toFixed(1)} KB (empty React page)`, "target < 150 KB"],

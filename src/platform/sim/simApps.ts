@@ -156,7 +156,8 @@ export function drawLetterIcon(letter: string, tint: number, size = ICON_SIZE): 
       data[i + 3] = Math.round(shape[p] * 255);
     }
   }
-  return encodePng({ width: size, height: size, data, channels: 4, depth: 8 });
+  // a quick deflate: these icons are drawn at start, on the main thread
+  return encodePng({ width: size, height: size, data, channels: 4, depth: 8 }, { zlib: { level: 1 } });
 }
 
 interface LetterMasks {
