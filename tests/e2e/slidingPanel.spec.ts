@@ -185,6 +185,67 @@ test.describe("drawer panel", () => {
   });
 });
 
+test.describe("by touch", () => {
+  test.use({ hasTouch: true });
+
+  /**
+   * A one-finger touch drag by (dx, dy) with its own event times; with `holdMs` null
+   * the finger stays down and the returned function lifts it.
+   */
+  async function swipe(page: Page, from: { x: number; y: number }, by: { dx?: number; dy?: number }, steps: number, stepMs: number, holdMs: number | null) {
+    const cdp = await page.context().newCDPSession(page);
+    const { dx = 0, dy = 0 } = by;
+    let at = Date.now();
+    const send = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }], timestamp: at / 1000 });
+    await send("touchStart", from.x, from.y);
+    for (let i = 1; i <= steps; i++) {
+      at += stepMs;
+      await send("touchMove", from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    }
+    const lift = async (afterMs: number) => {
+      at = Math.max(at + afterMs, afterMs ? Date.now() : 0);
+      await send("touchEnd", from.x + dx, from.y + dy);
+    };
+    if (holdMs !== null) await lift(holdMs);
+    return lift;
+  }
+
+  test("a finger drags the panel open from the dock and flicks it shut; sideways it turns the drawer's pages", async ({ page }) => {
+    await openHome(page);
+    await swipe(page, { x: 180, y: 700 }, { dy: -350 }, 14, 16, 200);
+    await expectAtRest(page, 0);
+    const pages = page.getByTestId("drawer-pages");
+    // a sideways swipe that wobbles a little vertically is the pager's
+    await swipe(page, { x: 300, y: 400 }, { dx: -200, dy: 4 }, 10, 16, 0);
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft > 0 && el.scrollLeft === el.clientWidth)).toBe(true);
+    expect(await panelTop(page)).toBe(0);
+    await swipe(page, { x: 180, y: 300 }, { dy: 80 }, 4, 8, 0);
+    await expectAtRest(page, CLOSED_TOP);
+  });
+
+  test("a finger scrolls the vertical drawer's list and hands the drag back to the panel at its top", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("zentoos.pref.vPanel", JSON.stringify({ t: "b", v: true })));
+    await openHome(page, "?apps=1000");
+    await swipe(page, { x: 180, y: 700 }, { dy: -350 }, 14, 16, 200);
+    await expectAtRest(page, 0);
+    const list = page.getByTestId("drawer-vertical");
+    const offset = () => list.evaluate((el) => el.scrollTop);
+    // the first move hands the drag to the list
+    await swipe(page, { x: 180, y: 600 }, { dy: -200 }, 10, 16, 200);
+    expect(await offset()).toBe(180);
+    expect(await panelTop(page)).toBe(0);
+    // 50 px a move: 4 bring the list back to its top (the last also hands the drag back), 4 move the panel
+    const lift = await swipe(page, { x: 180, y: 100 }, { dy: 400 }, 8, 16, null);
+    expect(await offset()).toBe(0);
+    expect(await panelTop(page)).toBe(200);
+    await lift(200);
+    await expectAtRest(page, 0);
+    await swipe(page, { x: 180, y: 300 }, { dy: 80 }, 4, 8, 0);
+    await expectAtRest(page, CLOSED_TOP);
+  });
+});
+
 test("with animations turned off a release lands at its end at once", async ({ page }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
   const finger = await openHome(page);

@@ -227,13 +227,21 @@ function wireGestures(
     e.stopPropagation();
     e.preventDefault();
   };
+  // A list or row inside may scroll natively, beyond the reach of the part's touch-action:
+  // a finger this panel follows must not start a browser scroll, which would end the press.
+  const onTouchMove = (e: TouchEvent) => {
+    if (!e.cancelable || pressed < 0) return;
+    if (builderMode || drag.leansVertical) e.preventDefault();
+  };
   // Images and links would otherwise start the browser's own drag and end ours.
   const onDragStart = (e: DragEvent) => e.preventDefault();
 
   part.addEventListener("pointerdown", onDown);
   part.addEventListener("click", onClick, true);
   part.addEventListener("dragstart", onDragStart);
+  part.addEventListener("touchmove", onTouchMove, { passive: false });
   return () => {
+    part.removeEventListener("touchmove", onTouchMove);
     if (state.onPaint === paint) state.onPaint = null;
     part.removeEventListener("pointerdown", onDown);
     part.removeEventListener("click", onClick, true);

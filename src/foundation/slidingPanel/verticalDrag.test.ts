@@ -26,7 +26,11 @@ describe("vertical drag", () => {
   it("moves the panel only by the travel past the slop, then by each step", () => {
     const { drag, updates } = recognizer();
     drag.down(1, "touch", 0, 100, 500);
+    expect(drag.leansVertical).toBe(false);
     drag.move(1, 8, 100, 490);
+    // still within the slop, but already claiming the finger from the browser's own scrolling
+    expect(drag.leansVertical).toBe(true);
+    expect(updates).toEqual([]);
     drag.move(1, 16, 100, 470);
     drag.move(1, 24, 100, 450);
     expect(updates).toEqual([-12, -20]);
@@ -35,6 +39,8 @@ describe("vertical drag", () => {
   it("a sideways swipe is left to the content, even if it later turns vertical", () => {
     const { drag, updates, ends } = recognizer();
     drag.down(1, "touch", 0, 100, 500);
+    drag.move(1, 4, 104, 498);
+    expect(drag.leansVertical).toBe(false);
     drag.move(1, 8, 130, 495);
     drag.move(1, 16, 130, 300);
     drag.up(1, 24);

@@ -22,12 +22,20 @@ export class VerticalDragRecognizer {
   private startX = 0;
   private startY = 0;
   private lastY = 0;
+  private lastX = 0;
   private tracker = new VelocityTracker();
 
   constructor(private readonly handlers: VerticalDragHandlers) {}
 
   get isDragging(): boolean {
     return this.phase === "dragging";
+  }
+
+  /** Whether the press is, or is on its way to becoming, this drag rather than a sideways swipe. */
+  get leansVertical(): boolean {
+    if (this.phase === "dragging") return true;
+    if (this.phase !== "possible") return false;
+    return Math.abs(this.lastY - this.startY) > Math.abs(this.lastX - this.startX);
   }
 
   /** A new press; presses of other pointers during a gesture are ignored. */
@@ -39,6 +47,7 @@ export class VerticalDragRecognizer {
     this.startX = x;
     this.startY = y;
     this.lastY = y;
+    this.lastX = x;
     this.tracker = new VelocityTracker();
     this.tracker.addPosition(timeMs, y);
   }
@@ -47,6 +56,8 @@ export class VerticalDragRecognizer {
     if (pointerId !== this.pointerId) return;
     if (this.phase === "possible") {
       this.tracker.addPosition(timeMs, y);
+      this.lastX = x;
+      this.lastY = y;
       const dx = Math.abs(x - this.startX);
       const total = y - this.startY;
       if (Math.abs(total) > this.slop && Math.abs(total) >= dx) {
