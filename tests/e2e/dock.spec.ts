@@ -1,13 +1,9 @@
 import { test, expect, type Page } from "@playwright/test";
+import { asKnownUser } from "./support";
 
 // The favourites dock in the home's bottom row, at 360x800, for an onboarded user.
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
-    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
-  });
-});
+test.beforeEach(({ page }) => asKnownUser(page));
 
 const tiles = (page: Page) => page.getByTestId("dock").getByTestId("dock-tile");
 const dockLabels = async (page: Page) => Promise.all((await tiles(page).all()).map((t) => t.getAttribute("aria-label")));

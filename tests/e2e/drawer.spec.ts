@@ -1,20 +1,10 @@
 import { test, expect, type Page } from "@playwright/test";
+import { asKnownUser, swipeUp } from "./support";
 
 // The app drawer on the home's sliding panel, at 360x800, for an onboarded user.
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
-    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
-  });
-});
+test.beforeEach(({ page }) => asKnownUser(page));
 
-async function swipeUp(page: Page) {
-  await page.mouse.move(180, 560);
-  await page.mouse.down();
-  for (let y = 540; y >= 100; y -= 40) await page.mouse.move(180, y);
-  await page.mouse.up();
-}
 
 async function openDrawer(page: Page, query = "") {
   await page.goto(`./${query}`);

@@ -1,11 +1,7 @@
 import { test, expect, type Page } from "@playwright/test";
+import { asKnownUser, swipeUp } from "./support";
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
-    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
-  });
-});
+test.beforeEach(({ page }) => asKnownUser(page));
 
 async function dragFromRightEdge(page: Page) {
   await page.mouse.move(355, 400);
@@ -14,12 +10,6 @@ async function dragFromRightEdge(page: Page) {
   await page.mouse.up();
 }
 
-async function swipeUp(page: Page) {
-  await page.mouse.move(180, 560);
-  await page.mouse.down();
-  for (let y = 540; y >= 100; y -= 40) await page.mouse.move(180, y);
-  await page.mouse.up();
-}
 
 test("the home stands on the wallpaper with its button row and edge tab", async ({ page }) => {
   await page.goto("./");

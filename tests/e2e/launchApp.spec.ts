@@ -1,4 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
+import { asKnownUser, swipeUp } from "./support";
 
 // The simulated phone the page runs on (exposed by the app's entry for tests).
 type SimWindow = Window & {
@@ -13,21 +14,10 @@ type SimWindow = Window & {
   };
 };
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
-    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
-  });
-});
+test.beforeEach(({ page }) => asKnownUser(page));
 
 const launches = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).zentoosSim.phone.launcher.launches);
 
-async function swipeUp(page: Page) {
-  await page.mouse.move(180, 560);
-  await page.mouse.down();
-  for (let y = 540; y >= 100; y -= 40) await page.mouse.move(180, y);
-  await page.mouse.up();
-}
 
 test("a dock app opens over the home, and back returns home", async ({ page }) => {
   await page.goto("./");

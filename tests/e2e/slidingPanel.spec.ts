@@ -1,15 +1,11 @@
 import { test, expect, type Page } from "@playwright/test";
+import { asKnownUser } from "./support";
 
 // The home's drawer panel at 360x800 with no navigation bar: closed it is
 // 310 px high, open it covers the 800 px screen.
 const CLOSED_TOP = 800 - 310;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
-    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
-  });
-});
+test.beforeEach(({ page }) => asKnownUser(page));
 
 /** Where the sliding part's top edge stands: 490 closed, 0 open. */
 async function panelTop(page: Page): Promise<number> {
