@@ -119,9 +119,10 @@ describe("loadSettings", () => {
   });
 
   it("treats an unreadable value as absent and still loads the keys after it", async () => {
-    freshPhone({ preferences: prefs({ volume: "loud", lightTheme: "yes", grid: "Z", iconShape: "B", imgList: "" }) });
+    freshPhone({ preferences: prefs({ NameUser: true, volume: "loud", lightTheme: "yes", grid: "Z", iconShape: "B", imgList: "" }) });
     const home = new HomeScreenState();
     await home.loadSettings();
+    expect([home.hasUserName, home.userName]).toEqual([false, "Sir"]);
     expect(home.volume).toBe(1);
     expect(AppGlobals.lightTheme).toBe(true); // stored as text, not a boolean
     expect([AppGlobals.gridChoice, AppGlobals.gridColumns, AppGlobals.gridRows]).toEqual(["Z", 4, 5]);
@@ -144,6 +145,8 @@ describe("back on the home page", () => {
   });
 
   it("with the home content shown closes the board, collapses the bubble and resets the view", async () => {
+    const cancelListening = vi.fn();
+    registerHomeFeatures({ cancelListening });
     const { home } = await startedHome();
     home.widgetBoard.open();
     home.bubbleCollapsed = false;
@@ -157,6 +160,7 @@ describe("back on the home page", () => {
     expect(home.bubbleCollapsed).toBe(true);
     expect([home.isListening, home.matchedApps.length, AppGlobals.dockEditing, AppGlobals.level, AppGlobals.inkClearRequested]).toEqual([false, 0, false, 0, true]);
     expect(home.homeContent.instance).not.toBe(pad);
+    expect(cancelListening).toHaveBeenCalledOnce();
   });
 
   it.each([

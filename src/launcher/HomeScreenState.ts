@@ -145,7 +145,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   async loadSettings(): Promise<void> {
     const store = await obtainPreferences();
     const name = store.getString(PreferenceKeys.nameUser);
-    this.hasUserName = store.containsKey(PreferenceKeys.nameUser);
+    this.hasUserName = name !== undefined;
     if (name !== undefined) this.userName = name;
 
     const volumeText = store.getString(PreferenceKeys.volume);
@@ -262,10 +262,10 @@ export class HomeScreenState extends StateObject implements AppListsHost {
       this.update(() => this.resetHomeViewAndTexts());
     }
     setSystemBarIcons("light");
+    // decided on the default home app known now, not on the answer of the new query
     if (this.defaultLauncher !== LAUNCHER_PACKAGE) {
-      const knownBefore = this.launcherPromptDismissed;
       fireAndForget(this.queryDefaultLauncher(), "home_status");
-      if (!knownBefore) homeFeatures.showDefaultLauncherPrompt(this);
+      if (!this.launcherPromptDismissed) homeFeatures.showDefaultLauncherPrompt(this);
     }
     return true;
   }
@@ -281,6 +281,8 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     this.suggestions = [];
     this.homeContent = buildHomeWritingPad();
     fireAndForget(homeFeatures.stopSpeaking(this), "stop speaking");
+    // a late final result must not run as a command
+    homeFeatures.cancelListening(this);
     this.isListening = false;
     AppGlobals.inkClearRequested = true;
     AppGlobals.level = 0;
@@ -290,6 +292,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   resetHomeViewAndTexts(): void {
     this.heardText = "";
     this.replyText = "";
+    homeFeatures.cancelListening(this);
     this.isListening = false;
     AppGlobals.dockEditing = false;
     this.matchedApps = [];

@@ -11,6 +11,8 @@ export interface HomeFeatures {
   initSpeech(home: HomeScreenState): Promise<void>;
   initTts(home: HomeScreenState): Promise<void>;
   stopSpeaking(home: HomeScreenState): Promise<void>;
+  /** Ends the current listening, so that its final result is dropped. */
+  cancelListening(home: HomeScreenState): void;
   loadContacts(home: HomeScreenState): Promise<void>;
   onHomeTick(home: HomeScreenState, now: Date): void;
   createTour(home: HomeScreenState): void;

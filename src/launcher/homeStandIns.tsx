@@ -127,6 +127,7 @@ export const defaultHomeFeatures: HomeFeatures = {
   initSpeech: resolved,
   initTts: resolved,
   stopSpeaking: resolved,
+  cancelListening: () => undefined,
   loadContacts: async (home) => {
     home.contacts = [];
   },
