@@ -48,17 +48,24 @@ function loadedBytes(outDir) {
   return { raw, gz };
 }
 
+/**
+ * Start-up of the app on a phone that already has it: one page load installs
+ * it (its code cached, its storage made), then each measured start is a new
+ * load of the page in the same browser profile.
+ */
 async function coldStart(browser, url, readyCheck) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  await context.addInitScript(onboarded);
   const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    await context.addInitScript(onboarded);
+  for (let i = 0; i <= RUNS; i++) {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(readyCheck, undefined, { polling: "raf", timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+    const t = await page.evaluate(() => performance.now());
+    if (i > 0) times.push(t);
+    await page.close();
   }
+  await context.close();
   return median(times);
 }
 
@@ -215,7 +222,7 @@ try {
   const sizeFloor = loadedBytes(join(root, "dist-bench-empty"));
   const interp = await interpreter();
   const rows = [
-    ["cold start to home with dock drawn (median)", fmt(startApp, "ms"), fmt(startFloor, "ms") + " (empty React page)", `x${(startApp / startFloor).toFixed(2)}`],
+    ["cold start to home with dock drawn (app installed, median)", fmt(startApp, "ms"), fmt(startFloor, "ms") + " (empty React page)", `x${(startApp / startFloor).toFixed(2)}`],
     ["drawer search, 1,000 apps: script + layout per keystroke (median)", fmt(drawer.work, "ms"), "16 ms (one frame)", `worst ${fmt(drawer.worstWork, "ms")}`],
     ["drawer search, 1,000 apps: keystroke to next paint (median)", fmt(drawer.paint, "ms"), fmt(drawer.floorPaint, "ms") + " (keystroke nobody handles)", ""],
     ["drawer opening: drag to first panel move", fmt(drawer.motion, "ms"), "16 ms (one frame)", ""],
