@@ -134,6 +134,7 @@ describe("stored selections", () => {
     ["labels that are not installed are skipped", USUAL, { uApps: "spotify , camera" }, ["Camera"]],
     ["an entry takes one app, a repeated entry the next of that label", [sim("Notes", "com.a"), sim("Notes", "com.b"), sim("Camera")], { uApps: "notes , camera , notes , notes" }, ["Notes", "Camera", "Notes"]],
     ["an empty stored text is an empty dock, not the default", USUAL, { uApps: "" }, []],
+    ["a stored text splits on ' , ' only, even when it reads like the default", USUAL, { uApps: "camera, phone, messages" }, []],
     ["the default takes whole labels, not Mess or Ph", [sim("Mess"), sim("Ph"), sim("Phone"), sim("Camera")], {}, ["Camera", "Phone"]],
     ["hidden apps stay out of the dock", USUAL, { uApps: "gmail , mail", hApps: "gmail" }, ["Mail"]],
   ])("dock: %s", async (_name, apps, prefs, dock) => {

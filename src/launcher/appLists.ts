@@ -20,8 +20,8 @@ export interface AppListsHost {
 }
 
 const SELECTION_SEPARATOR = " , ";
-/** The dock of a user who never saved one. */
-export const DEFAULT_DOCK_TEXT = "camera, phone, messages";
+/** The dock of a user who never saved one, in its own order. */
+const DEFAULT_DOCK_ENTRIES: readonly string[] = ["camera", "phone", "messages"];
 
 /** The stored text of an app selection ("uApps", "hApps"): lower-cased labels in list order, joined by " , ". */
 export function appSelectionText(apps: readonly InstalledApp[]): string {
@@ -38,8 +38,7 @@ export async function saveAppSelection(key: "uApps" | "hApps", apps: readonly In
 
 /** The entries of a stored selection text, in stored order; empty entries name no app. */
 export function selectionEntries(text: string): string[] {
-  const parts = text === DEFAULT_DOCK_TEXT ? text.split(", ") : text.split(SELECTION_SEPARATOR);
-  return parts.filter((entry) => entry !== "");
+  return text.split(SELECTION_SEPARATOR).filter((entry) => entry !== "");
 }
 
 /** Whether the app is one of the entries: its whole lower-cased label, never a part of one. */
@@ -109,10 +108,11 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
  */
 export async function loadDockApps(apps: readonly InstalledApp[]): Promise<void> {
   const store = await obtainPreferences();
-  const text = store.getString(PreferenceKeys.uApps) ?? DEFAULT_DOCK_TEXT;
+  const stored = store.getString(PreferenceKeys.uApps);
+  const entries = stored === undefined ? DEFAULT_DOCK_ENTRIES : selectionEntries(stored);
   const dock: InstalledApp[] = [];
   const labels = apps.map((app) => app.label.toLowerCase());
-  for (const entry of selectionEntries(text)) {
+  for (const entry of entries) {
     const at = labels.findIndex((label, i) => label === entry && !dock.includes(apps[i]));
     if (at >= 0) dock.push(apps[at]);
   }
