@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { clock, type Cancel } from "./clock";
+import { claimPointer } from "./pointerClaim";
 
 // A row of children that a held press picks up and a drag puts somewhere
 // else. Until the hold time has passed the press is an ordinary one: a tap
@@ -69,6 +70,7 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
   const suppressClick = useRef(false);
   const dragRef = useRef<Drag | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
+  const [gesture] = useState(() => ({}));
 
   const cancelPress = () => {
     press.current?.cancel();
@@ -91,7 +93,8 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
     p.cancel = clock.after(latest.current.holdMs ?? 500, () => {
       if (press.current !== p) return;
       press.current = null;
-      pickUp(p);
+      // a press already dragging something else (the panel around the row) picks nothing up
+      if (claimPointer(p.pointerId, gesture)) pickUp(p);
     });
     press.current = p;
   };

@@ -70,6 +70,24 @@ test("a tap launches the dock app, also while the remove buttons show", async ({
   await expect(page.getByRole("dialog", { name: "Phone" })).toBeVisible();
 });
 
+test("a tile once picked up is dragged by the finger; the panel under it stays closed", async ({ page }) => {
+  await openHome(page);
+  const panelTop = async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y);
+  const closedTop = await panelTop();
+  const box = (await tiles(page).nth(0).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + i * 4, y - i * 30);
+  await expect(page.getByTestId("drag-feedback")).toBeVisible();
+  expect(await panelTop()).toBe(closedTop);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  expect(await panelTop()).toBe(closedTop);
+});
+
 test.describe("with a finger", () => {
   test.use({ hasTouch: true });
 

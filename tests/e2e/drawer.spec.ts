@@ -57,6 +57,21 @@ test("a swipe up opens the drawer; typing narrows it; a tap launches the app", a
   await expect(search).toHaveValue("");
 });
 
+test("a press on a tile that drags the panel is not also a tap on the tile", async ({ page }) => {
+  await openDrawer(page);
+  const tile = (await page.getByTestId("drawer-tile").nth(5).boundingBox())!;
+  const x = tile.x + tile.width / 2;
+  const y = tile.y + tile.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) await page.mouse.move(x, y + i * 2);
+  await page.mouse.up();
+  // the panel took the small drag and springs back open; no app started
+  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
 test.describe("the grid look", () => {
   test.use({ hasTouch: true });
 

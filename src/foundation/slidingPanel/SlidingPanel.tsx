@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { cssColor, withOpacity } from "../../ui/color";
+import { claimPointer, pointerTakenFrom } from "../../ui/pointerClaim";
 import type { ScrollController } from "../../ui/scrollController";
 import { PanelState, SlideDirection } from "./panelEnums";
 import type { SlidingPanelController } from "./SlidingPanelController";
@@ -184,8 +185,12 @@ function wireGestures(
       const dy = e.clientY - lastY;
       lastY = e.clientY;
       state.pointerMove(e.timeStamp, e.clientY, dy);
+    } else if (pointerTakenFrom(e.pointerId, state)) {
+      // a dock tile held to be moved, or a long press, has the press now
+      drag.reject(e.pointerId);
     } else {
       drag.move(e.pointerId, e.timeStamp, e.clientX, e.clientY);
+      if (drag.isDragging) claimPointer(e.pointerId, state);
     }
   };
   const finish = (e: PointerEvent, cancelled: boolean) => {

@@ -62,6 +62,26 @@ describe("vertical drag", () => {
     expect(ends[1]).toBe(0);
   });
 
+  it.each([
+    { when: "before the slop is crossed", travelBefore: 10, ends: [] as number[] },
+    { when: "during a drag", travelBefore: 40, ends: [0] },
+  ])("a press another gesture takes $when moves nothing more", ({ travelBefore, ends: expectedEnds }) => {
+    const { drag, updates, ends } = recognizer();
+    drag.down(1, "touch", 0, 100, 500);
+    drag.move(1, 8, 100, 500 - travelBefore);
+    const before = [...updates];
+    drag.reject(1);
+    drag.move(1, 16, 100, 300);
+    drag.up(1, 24);
+    expect(updates).toEqual(before);
+    expect(ends).toEqual(expectedEnds);
+    expect(drag.leansVertical).toBe(false);
+    // the next press is a drag again
+    drag.down(2, "touch", 30, 100, 500);
+    drag.move(2, 38, 100, 450);
+    expect(updates.length).toBe(before.length + 1);
+  });
+
   it("follows only the first pointer of a gesture", () => {
     const { drag, updates, ends } = recognizer();
     drag.down(1, "touch", 0, 100, 500);

@@ -84,6 +84,14 @@ export class VerticalDragRecognizer {
     if (dragging) this.handlers.onEnd(this.tracker.velocityY(timeMs));
   }
 
+  /** Another gesture took the press: the rest of it is not this drag. */
+  reject(pointerId: number): void {
+    if (pointerId !== this.pointerId || this.phase === "idle") return;
+    const dragging = this.phase === "dragging";
+    this.phase = "rejected";
+    if (dragging) this.handlers.onEnd(0);
+  }
+
   /** A press the platform took away; a drag under way still comes to rest at an end. */
   cancel(pointerId: number): void {
     if (pointerId !== this.pointerId) return;

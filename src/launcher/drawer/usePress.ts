@@ -1,9 +1,10 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from "react";
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import { clock, type Cancel } from "../../ui/clock";
+import { claimPointer, pointerTakenFrom } from "../../ui/pointerClaim";
 
 // Tap and long press on one element, from pointer events: a press held for
 // the long-press time is a long press; moving the finger away (a page swipe,
-// a scroll) makes it neither.
+// a scroll) makes it neither, and so does a press that dragged the panel.
 
 const LONG_PRESS_MS = 500;
 const SLOP = 10;
@@ -25,6 +26,7 @@ export function usePress(callbacks: PressCallbacks, accepts: (target: EventTarge
   const latest = useRef(callbacks);
   latest.current = callbacks;
   const pending = useRef<Pending | null>(null);
+  const [gesture] = useState(() => ({}));
 
   const end = () => {
     pending.current?.cancelTimer();
@@ -37,7 +39,7 @@ export function usePress(callbacks: PressCallbacks, accepts: (target: EventTarge
       end();
       const press: Pending = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, long: false, cancelTimer: () => undefined };
       press.cancelTimer = clock.after(LONG_PRESS_MS, () => {
-        if (pending.current !== press) return;
+        if (pending.current !== press || !claimPointer(press.pointerId, gesture)) return;
         press.long = true;
         latest.current.onLongPress?.();
       });
@@ -52,7 +54,7 @@ export function usePress(callbacks: PressCallbacks, accepts: (target: EventTarge
       const press = pending.current;
       if (!press || press.pointerId !== e.pointerId) return;
       end();
-      if (!press.long) latest.current.onTap?.();
+      if (!press.long && !pointerTakenFrom(e.pointerId, gesture)) latest.current.onTap?.();
     },
     onPointerCancel: end,
     onPointerLeave: end,
