@@ -71,6 +71,20 @@ describe("SimLauncher", () => {
     await expect(launcher.invokeMethod("launchApp", {})).rejects.toThrow();
   });
 
+  it("holds the next answer of a method until it is released, then answers as usual", async () => {
+    const launcher = new SimLauncher();
+    const release = launcher.holdNext("getAllApps");
+    let answered = false;
+    const first = launcher.invokeMethod("getAllApps").then((apps) => ((answered = true), apps));
+    await expect(launcher.invokeMethod("home_status")).resolves.toBe("com.android.launcher3");
+    await new Promise((r) => setTimeout(r, 10));
+    expect(answered).toBe(false);
+    release();
+    expect(((await first) as Entry[]).length).toBeGreaterThan(0);
+    // only that one call was held
+    await expect(listed(launcher)).resolves.not.toHaveLength(0);
+  });
+
   it("fails only the scripted call, and rejects a method it does not have", async () => {
     const launcher = new SimLauncher();
     launcher.failNext("home_status", "boom");

@@ -37,6 +37,7 @@ export class SimLauncher implements LauncherNative {
   private readonly listeners = new Set<(event: ChannelValue) => void>();
   private readonly failures = new Map<string, Error[]>();
   private readonly answers = new Map<string, ChannelValue | undefined>();
+  private readonly holds = new Map<string, Array<Promise<void>>>();
 
   constructor(options: SimLauncherOptions = {}) {
     this.apps = options.appCount === undefined ? defaultSimApps() : simAppsOfCount(options.appCount);
@@ -48,6 +49,8 @@ export class SimLauncher implements LauncherNative {
     this.calls.push(args === undefined ? { method } : { method, args });
     // answers come back on a later turn, as from a real native side
     await Promise.resolve();
+    const hold = this.holds.get(method)?.shift();
+    if (hold) await hold;
     const failure = this.failures.get(method)?.shift();
     if (failure) throw failure;
     if (this.answers.has(method)) {
@@ -110,6 +113,16 @@ export class SimLauncher implements LauncherNative {
     const queue = this.failures.get(method) ?? [];
     queue.push(new Error(message));
     this.failures.set(method, queue);
+  }
+
+  /** The next call of the method answers only once the returned release is called (a slow native side). */
+  holdNext(method: string): () => void {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const queue = this.holds.get(method) ?? [];
+    queue.push(gate);
+    this.holds.set(method, queue);
+    return release;
   }
 
   /** The next call of the method answers with this value (undefined: with nothing). */
