@@ -9,6 +9,8 @@ type SimWindow = Window & {
         launches: string[];
         install(app: { package: string; label: string }): void;
         remove(pkg: string): void;
+        failNext(method: string): void;
+        holdNext(method: string): () => void;
       };
     };
   };
@@ -17,6 +19,54 @@ type SimWindow = Window & {
 test.beforeEach(({ page }) => asKnownUser(page));
 
 const launches = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).zentoosSim.phone.launcher.launches);
+
+/**
+ * Scripts the simulated launcher's answer to the home's first app list, before
+ * the app starts: "hold" keeps it waiting until `window.releaseApps()`, "fail"
+ * answers with a native error.
+ */
+function scriptFirstAppList(page: Page, how: "hold" | "fail") {
+  return page.addInitScript((how) => {
+    Object.defineProperty(window, "zentoosSim", {
+      configurable: true,
+      set(sim: SimWindow["zentoosSim"]) {
+        Object.defineProperty(window, "zentoosSim", { value: sim, writable: true, configurable: true });
+        if (how === "fail") sim.phone.launcher.failNext("getAllApps");
+        else (window as unknown as { releaseApps: () => void }).releaseApps = sim.phone.launcher.holdNext("getAllApps");
+      },
+    });
+  }, how);
+}
+
+test("while the apps load the home shows the loading dots in its middle, then the dock", async ({ page }) => {
+  await scriptFirstAppList(page, "hold");
+  await page.goto("./");
+  const dots = page.getByTestId("loading-dots");
+  await expect(dots).toBeVisible();
+  const box = (await dots.boundingBox())!;
+  expect([box.width, box.height]).toEqual([58, 58]);
+  expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - 400)).toBeLessThanOrEqual(1);
+  // the dots move: the drawing changes between frames
+  const drawing = () => dots.innerHTML();
+  const first = await drawing();
+  await expect.poll(drawing).not.toBe(first);
+  await expect(page.getByTestId("dock-tile")).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { releaseApps: () => void }).releaseApps());
+  await expect(page.getByTestId("dock-tile")).toHaveCount(3);
+  await expect(dots).toHaveCount(0);
+});
+
+test("an app list that cannot be read shows an empty home, not an endless spinner", async ({ page }) => {
+  await scriptFirstAppList(page, "fail");
+  await page.goto("./");
+  await expect(page.getByTestId("home-collapsed")).toBeVisible();
+  await expect(page.getByTestId("loading-dots")).toHaveCount(0);
+  // with no apps at all the home shows no button row, so no dock
+  await expect(page.getByTestId("home-button-row")).toHaveCount(0);
+  await expect(page.getByTestId("drawer-tile")).toHaveCount(0);
+});
 
 
 test("a dock app opens over the home, and back returns home", async ({ page }) => {
