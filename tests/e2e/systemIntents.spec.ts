@@ -1,11 +1,8 @@
 import { test, expect, type Page } from "@playwright/test";
-
-const onboarded = () => {
-  localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
-};
+import { asKnownUser } from "./support";
 
 async function openHome(page: Page) {
-  await page.addInitScript(onboarded);
+  await asKnownUser(page);
   await page.goto("./");
   await expect(page.getByTestId("home")).toBeVisible();
 }
