@@ -104,6 +104,14 @@ test.describe("the grid look", () => {
   });
 });
 
+for (const [query, lift] of [["", 78], ["?inset=24", 54]] as const) {
+  test(`the page dots stand ${lift} px above the bottom edge (${query || "no navigation bar"})`, async ({ page }) => {
+    await openDrawer(page, query);
+    const dots = (await page.getByTestId("page-dots").boundingBox())!;
+    expect(Math.round(dots.y + dots.height)).toBe(800 - lift);
+  });
+}
+
 test("the list look scrolls one grid of every app, without page dots", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("zentoos.pref.vPanel", JSON.stringify({ t: "b", v: true })));
   await openDrawer(page, "?apps=200");

@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSPr
 import { AppGlobals } from "../../foundation/appGlobals";
 import type { InstalledApp } from "../../foundation/installedApp";
 import { AppPalette } from "../../foundation/palette";
-import { bottomInset, screenHeight, screenWidth } from "../../foundation/screenMetrics";
+import { bottomInset, bottomReserve, pageDotsLift, screenHeight, screenWidth } from "../../foundation/screenMetrics";
 import { cssColor } from "../../ui/color";
 import {
   DarkModeIcon,
@@ -17,7 +17,7 @@ import {
 import { useRebuild } from "../../ui/useRebuild";
 import { AppIcon, prepareIconUrls } from "../AppIcon";
 import { iconMetrics } from "../iconGeometry";
-import { Choice, drawerLayerOpacity, drawerPages, pageDotsLift, pageSlice, themeChoiceText, type DrawerPages } from "./drawerLogic";
+import { Choice, drawerLayerOpacity, drawerPages, pageSlice, themeChoiceText, type DrawerPages } from "./drawerLogic";
 import { AppDrawerState } from "./drawerState";
 import { usePress } from "./usePress";
 
@@ -59,7 +59,9 @@ export function AppDrawer({ position }: { position: number }) {
   useLayoutEffect(() => state.followPanel(position));
 
   const apps = state.shownApps;
-  const spacer = position < (apps.length === 0 ? 0.1 : 0.16);
+  const vertical = AppGlobals.verticalDrawer;
+  // the paged look drops its spacer sooner when it has no tiles to show
+  const spacer = position < (apps.length === 0 && !vertical ? 0.1 : 0.16);
   const look: DrawerLook = {
     lightTheme: AppGlobals.lightTheme,
     iconPercent: AppGlobals.themeIconSize,
@@ -70,7 +72,6 @@ export function AppDrawer({ position }: { position: number }) {
     height: screenHeight(),
     inset: bottomInset(),
   };
-  const vertical = AppGlobals.verticalDrawer;
   return useMemo(
     () => <DrawerBody state={state} version={version} apps={apps} count={apps.length} spacer={spacer} vertical={vertical} {...look} />,
     [state, version, apps, apps.length, spacer, vertical, ...Object.values(look)],
@@ -126,7 +127,7 @@ function drawerCss(palette: AppPalette, light: boolean): string {
 type ViewProps = BodyProps & { palette: AppPalette };
 
 function PagedDrawer(props: ViewProps) {
-  const { state, apps, columns, rows, width, height, inset, spacer } = props;
+  const { state, apps, columns, rows, width, height, spacer } = props;
   const pages = drawerPages(apps.length, columns, rows);
   const strip: CSSProperties = { position: "absolute", top: 0, bottom: 0, width: state.addToHomeMode ? 30 : 1, pointerEvents: "none" };
   return (
@@ -136,7 +137,7 @@ function PagedDrawer(props: ViewProps) {
         <DrawerSearchBar {...props} />
         <div style={{ flex: 1, minHeight: 0 }}>{apps.length > 0 && <PageView {...props} pages={pages} />}</div>
         <div style={{ height: 2, flexShrink: 0 }} />
-        <PageDots count={pages.pageCount} current={state.currentPage} lightTheme={props.lightTheme} palette={props.palette} lift={pageDotsLift(inset)} />
+        <PageDots count={pages.pageCount} current={state.currentPage} lightTheme={props.lightTheme} palette={props.palette} lift={pageDotsLift()} />
       </div>
       <div data-edge="left" style={{ ...strip, left: 0 }} />
       <div data-edge="right" style={{ ...strip, right: 0 }} />
@@ -201,13 +202,13 @@ function DrawerPage(props: ViewProps & { pages: DrawerPages; page: number }) {
 }
 
 function VerticalDrawer(props: ViewProps) {
-  const { width, height, inset, spacer } = props;
+  const { width, height, spacer } = props;
   return (
     <div style={{ display: "flex", flexDirection: "column", width, height }}>
       {spacer && <div style={{ height: 400, flexShrink: 0 }} />}
       <div style={{ height: 30, flexShrink: 0 }} />
       <DrawerSearchBar {...props} />
-      <div style={{ flex: 1, minHeight: 0, marginBottom: inset > 10 ? inset : 48 }}>
+      <div style={{ flex: 1, minHeight: 0, marginBottom: bottomReserve() }}>
         <VerticalAppGrid {...props} />
       </div>
     </div>

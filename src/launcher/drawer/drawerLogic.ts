@@ -105,8 +105,3 @@ export type Choice = (typeof Choice)[keyof typeof Choice];
 export function themeChoiceText(lightTheme: boolean): string {
   return lightTheme ? "Dark mode" : "Light mode";
 }
-
-/** How far the page dots stand above the drawer's bottom edge. */
-export function pageDotsLift(inset: number): number {
-  return inset > 10 ? inset + 30 : 78;
-}
