@@ -5,7 +5,8 @@ import { EndDrawer } from "../ui/EndDrawer";
 import { CloseIcon } from "../ui/icons";
 import { AppGlobals } from "../foundation/appGlobals";
 import { AppPalette } from "../foundation/palette";
-import { bottomInset, screenHeight, screenWidth } from "../foundation/screenMetrics";
+import { bottomReserve, panelClosedHeight, screenHeight, screenWidth } from "../foundation/screenMetrics";
+import { collapsedOpacity } from "./homeLayout";
 import { LoadingDots } from "../foundation/controls/LoadingDots";
 import { SlidingPanel } from "../foundation/slidingPanel/SlidingPanel";
 import type { ScrollController } from "../ui/scrollController";
@@ -18,18 +19,6 @@ import { buildDrawerLayer } from "./drawer/AppDrawer";
 export function homeRoute(): RouteSpec {
   const state = new HomeScreenState();
   return { name: "home", state, build: () => <HomeScreen state={state} />, onBack: () => state.onHomeBack() };
-}
-
-/** The panel's closed height: room for the centre panel, the button row and the system navigation area. */
-export function panelClosedHeight(inset = bottomInset()): number {
-  return inset > 10 ? 262 + inset : 310;
-}
-
-/** Opacity of the collapsed part as the panel rises: gone above 0.15. */
-export function collapsedOpacity(p: number): number {
-  if (p > 0.15) return 0;
-  if (p >= 0.001) return 1 - 6 * p;
-  return 1;
 }
 
 const full: CSSProperties = { position: "absolute", inset: 0 };
@@ -159,7 +148,7 @@ function CollapsedPart({ state, icons }: { state: HomeScreenState; icons: IconMe
           {button("assets/setting.png", "Settings", () => homeFeatures.openSettingsMenu(state))}
         </div>
       )}
-      <div style={{ height: bottomInset() > 10 ? bottomInset() : 48, flexShrink: 0 }} />
+      <div style={{ height: bottomReserve(), flexShrink: 0 }} />
     </div>
   );
 }
