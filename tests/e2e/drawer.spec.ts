@@ -72,6 +72,15 @@ test("a press on a tile that drags the panel is not also a tap on the tile", asy
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
+test("with no apps installed the panel carries an empty layer and no drawer", async ({ page }) => {
+  await page.goto("./?apps=0");
+  await expect(page.getByTestId("sliding-panel")).toBeVisible();
+  await swipeUp(page);
+  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await expect(page.getByTestId("drawer-layer-empty")).toHaveCount(1);
+  await expect(page.getByTestId("drawer")).toHaveCount(0);
+});
+
 test.describe("the grid look", () => {
   test.use({ hasTouch: true });
 
