@@ -90,32 +90,31 @@ export function createActionsFile(): void {
   createFile(ACTIONS_FILE);
 }
 
-export function loadLabels(): FragmentMap | null {
-  const handle = (AppGlobals.labelsFile = handleFor(LABELS_FILE));
+type StoreSlot = "labels" | "reminders" | "actions";
+
+const stores = {
+  labels: { name: LABELS_FILE, seed: LABELS_SEED, create: createLabelsFile },
+  reminders: { name: REMINDERS_FILE, seed: REMINDERS_SEED, create: createRemindersFile },
+  actions: { name: ACTIONS_FILE, seed: ACTIONS_SEED, create: createActionsFile },
+} as const;
+
+/** Sets the file's handle; creates a missing file (its map keeps its value) or decodes the file into its map. */
+function load(slot: StoreSlot): FragmentMap | null {
+  const { name, seed, create } = stores[slot];
+  const handle = handleFor(name);
+  AppGlobals[`${slot}File`] = handle;
   if (!directory().exists(handle.name)) {
-    createLabelsFile();
+    create();
     return null;
   }
-  return (AppGlobals.labelsMap = readFragments(handle, ...LABELS_SEED));
+  const map = readFragments(handle, seed[0], seed[1]);
+  AppGlobals[`${slot}Map`] = map;
+  return map;
 }
 
-export function loadReminders(): FragmentMap | null {
-  const handle = (AppGlobals.remindersFile = handleFor(REMINDERS_FILE));
-  if (!directory().exists(handle.name)) {
-    createRemindersFile();
-    return null;
-  }
-  return (AppGlobals.remindersMap = readFragments(handle, ...REMINDERS_SEED));
-}
-
-export function loadActions(): FragmentMap | null {
-  const handle = (AppGlobals.actionsFile = handleFor(ACTIONS_FILE));
-  if (!directory().exists(handle.name)) {
-    createActionsFile();
-    return null;
-  }
-  return (AppGlobals.actionsMap = readFragments(handle, ...ACTIONS_SEED));
-}
+export const loadLabels = (): FragmentMap | null => load("labels");
+export const loadReminders = (): FragmentMap | null => load("reminders");
+export const loadActions = (): FragmentMap | null => load("actions");
 
 export async function loadJsonStores(): Promise<void> {
   if (!AppGlobals.documentsDirectory?.path) return;

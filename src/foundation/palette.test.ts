@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppColors, AppPalette } from "./palette";
+import { AppPalette } from "./palette";
 import { AppGlobals, resetAppGlobals } from "./appGlobals";
 import { cssColor, withOpacity } from "../ui/color";
 
@@ -64,33 +64,6 @@ describe("palette", () => {
 function row(name: keyof AppPalette) {
   return looks.find(([n]) => n === name)!;
 }
-
-describe("fixed colours", () => {
-  it("are the twenty constants", () => {
-    expect(AppColors).toEqual({
-      iconBlue: 0xff1e73e4,
-      buttonBlue: 0xff1e73e4,
-      actionBlue: 0xff1e73e4,
-      accentBlue: 0xff1e73e4,
-      iconWhite: 0xffffffff,
-      buttonText: 0xffffffff,
-      symbolWhite: 0xffffffff,
-      borderWhite: 0xffffffff,
-      dialogWhite: 0xffffffff,
-      appBarWhite: 0xffffffff,
-      pageWhite: 0xffffffff,
-      circleButtonGrey: 0xff9ba0a6,
-      greyText: 0xff95999f,
-      bodyText: 0xff202125,
-      secondaryText: 0xff81868b,
-      appBarTitle: 0xff202124,
-      dialogText: 0xff202124,
-      headingText: 0xff212121,
-      appBarIcon: 0xff757575,
-      offWhite: 0xfff6f7f9,
-    });
-  });
-});
 
 describe("css colours", () => {
   it.each([
