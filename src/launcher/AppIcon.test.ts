@@ -19,15 +19,13 @@ describe("tile colour", () => {
 });
 
 describe("icon images", () => {
-  it("makes one object URL per record, however often the icon is drawn", () => {
-    const create = vi.spyOn(URL, "createObjectURL");
+  it("makes one image URL per record, of the icon's own bytes and type, however often the icon is drawn", () => {
     const a = app(0);
-    const b = app(0);
     const first = appIconUrl(a);
     expect(appIconUrl(a)).toBe(first);
-    expect(appIconUrl(b)).not.toBe(first);
-    expect(create).toHaveBeenCalledTimes(2);
-    expect((create.mock.calls[0][0] as Blob).type).toBe("image/png");
+    expect(first).toBe(`data:image/png;base64,${Buffer.from(png).toString("base64")}`);
+    const jpeg = app(0, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+    expect(appIconUrl(jpeg)).toBe("data:image/jpeg;base64,/9j/4AECAw==");
   });
 
   it("has no image for an app without icon bytes", () => {

@@ -5,7 +5,9 @@ import { homeIconRadii } from "./iconGeometry";
 
 // An app's icon on its tile colour, clipped by the corner rule. Records live
 // for the run (app-list refreshes keep them), so each record's bytes become
-// one object URL, made on first show and reused by every tile after.
+// one image URL, made on first show and reused by every tile after. A data
+// URL costs a few microseconds to make; an object URL registers a blob with
+// the browser and costs the better part of a millisecond each.
 
 const iconUrls = new WeakMap<InstalledApp, string | null>();
 
@@ -18,33 +20,21 @@ function imageType(bytes: Uint8Array): string {
   return "application/octet-stream";
 }
 
-/** The object URL of the app's icon bytes, or null when it has none. */
+function base64(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/** The image URL of the app's icon bytes, or null when it has none. */
 export function appIconUrl(app: InstalledApp): string | null {
   let url = iconUrls.get(app);
   if (url === undefined) {
-    url = app.icon.length > 0 ? URL.createObjectURL(new Blob([app.icon as Uint8Array<ArrayBuffer>], { type: imageType(app.icon) })) : null;
+    url = app.icon.length > 0 ? `data:${imageType(app.icon)};base64,${base64(app.icon)}` : null;
     iconUrls.set(app, url);
   }
   return url;
-}
-
-type IdleDeadline = { timeRemaining(): number };
-const whenIdle: (fn: (deadline: IdleDeadline) => void) => void =
-  typeof requestIdleCallback === "function" ? (fn) => requestIdleCallback(fn) : (fn) => setTimeout(() => fn({ timeRemaining: () => 8 }), 16);
-
-/**
- * Makes the icon URLs of the given apps ahead of need, in idle time. Making
- * one costs the better part of a millisecond, which a search that brings up
- * a page of icons not seen yet cannot afford within its frame.
- */
-export function prepareIconUrls(apps: readonly InstalledApp[]): void {
-  const list = [...apps];
-  let next = 0;
-  const work = (deadline: IdleDeadline) => {
-    while (next < list.length && deadline.timeRemaining() > 1) appIconUrl(list[next++]);
-    if (next < list.length) whenIdle(work);
-  };
-  whenIdle(work);
 }
 
 /** The sampled colour, or a plain tile of the look when the icon gave none. */

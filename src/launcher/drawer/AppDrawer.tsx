@@ -15,7 +15,7 @@ import {
   ToggleOnIcon,
 } from "../../ui/icons";
 import { useRebuild } from "../../ui/useRebuild";
-import { AppIcon, prepareIconUrls } from "../AppIcon";
+import { AppIcon } from "../AppIcon";
 import { iconMetrics } from "../iconGeometry";
 import { Choice, drawerLayerOpacity, drawerPages, pageSlice, themeChoiceText, type DrawerPages } from "./drawerLogic";
 import { AppDrawerState } from "./drawerState";
@@ -37,11 +37,33 @@ export function buildDrawerLayer(): ReactNode {
 
 function DrawerLayer({ position }: { position: number }) {
   const opacity = drawerLayerOpacity(position);
+  const ready = useDrawerReady(position);
   return (
     <div style={{ opacity, pointerEvents: opacity === 0 ? "none" : undefined, width: screenWidth(), height: screenHeight() }}>
-      <AppDrawer position={position} />
+      {ready && <AppDrawer position={position} />}
     </div>
   );
+}
+
+/**
+ * The drawer is built once the home has shown and the page is idle, or at
+ * once when the panel starts to rise: the first paint of the home does not
+ * wait for a drawer nobody sees yet.
+ */
+function useDrawerReady(position: number): boolean {
+  const [ready, setReady] = useState(false);
+  // once built it stays, whatever the panel does after
+  if (!ready && position > 0) setReady(true);
+  useEffect(() => {
+    if (ready) return;
+    if (typeof requestIdleCallback !== "function") {
+      const id = setTimeout(() => setReady(true), 50);
+      return () => clearTimeout(id);
+    }
+    const id = requestIdleCallback(() => setReady(true), { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }, [ready]);
+  return ready || position > 0;
 }
 
 /** The drawer view; its state lives as long as the layer shows it. */
@@ -52,8 +74,6 @@ export function AppDrawer({ position }: { position: number }) {
     return s;
   });
   useEffect(() => () => state.dispose(), [state]);
-  const drawerApps = AppGlobals.drawerApps;
-  useEffect(() => prepareIconUrls(drawerApps), [drawerApps, drawerApps.length]);
   const version = useRebuild(state);
   state.syncShownApps();
   useLayoutEffect(() => state.followPanel(position));
