@@ -3,6 +3,7 @@ import { debugLog } from "../ui/debugLog";
 import { indexedDbFileBacking } from "./documentsDirectory";
 import { SimPhone } from "./sim/simPhone";
 import { readSimConfig } from "./sim/simConfig";
+import { canvasAvailable, paintIconsOnCanvas } from "./sim/canvasIcons";
 
 // The one place where services are chosen for a browser run: the simulated
 // phone, with the browser's own storage where the browser has it.
@@ -18,6 +19,7 @@ export function preparePlatform(win: Window = window): SimPhone {
     bottomInset: config.bottomInset,
     appCount: config.appCount ?? undefined,
     wallpaperBytes: () => readBytes(phone.wallpaperUrl),
+    paintIcons: canvasAvailable() ? paintIconsOnCanvas : undefined,
   });
   return phone.install();
 }

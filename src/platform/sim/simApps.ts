@@ -128,7 +128,7 @@ export function simAppIcon(app: SimApp): Uint8Array {
   return bytes;
 }
 
-function firstGlyph(label: string): string {
+export function firstGlyph(label: string): string {
   for (const ch of label.toUpperCase()) if (GLYPHS[ch]) return ch;
   return "?";
 }

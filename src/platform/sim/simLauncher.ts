@@ -13,6 +13,8 @@ export interface SimLauncherOptions {
   activities?: SimActivities;
   /** Reads the wallpaper's encoded bytes (the browser fetches the real image). */
   wallpaperBytes?: () => Promise<Uint8Array>;
+  /** Draws the icons of the apps that have none yet (the browser draws on a canvas); drawn here one by one when absent. */
+  paintIcons?: (apps: SimApp[]) => Promise<void>;
 }
 
 export interface SimCall {
@@ -43,7 +45,10 @@ export class SimLauncher implements LauncherNative {
     this.apps = options.appCount === undefined ? defaultSimApps() : simAppsOfCount(options.appCount);
     this.activities = options.activities;
     this.wallpaperBytes = options.wallpaperBytes ?? (async () => smallWallpaper());
+    this.paintIcons = options.paintIcons;
   }
+
+  private readonly paintIcons?: (apps: SimApp[]) => Promise<void>;
 
   async invokeMethod(method: string, args?: ChannelValue): Promise<ChannelValue | undefined> {
     this.calls.push(args === undefined ? { method } : { method, args });
@@ -59,8 +64,11 @@ export class SimLauncher implements LauncherNative {
       return answer;
     }
     switch (method) {
-      case "getAllApps":
-        return this.apps.map((app) => ({ package: app.package, label: app.label, icon: simAppIcon(app) }));
+      case "getAllApps": {
+        const apps = [...this.apps];
+        await this.paintIcons?.(apps.filter((app) => !app.icon));
+        return apps.map((app) => ({ package: app.package, label: app.label, icon: simAppIcon(app) }));
+      }
       case "launchApp":
         this.launch(args);
         return null;

@@ -14,6 +14,7 @@ import { SimIntentLauncher, SimShareSheet, SimUrlOpener } from "./simIntents";
 import { SimPermissions } from "./simPermissions";
 import { LauncherNativeService } from "../launcherNative";
 import { SimLauncher } from "./simLauncher";
+import type { SimApp } from "./simApps";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -29,6 +30,8 @@ export interface SimPhoneOptions {
   appCount?: number;
   /** Reads the wallpaper's encoded bytes; small stand-in bytes when absent. */
   wallpaperBytes?: () => Promise<Uint8Array>;
+  /** Draws app icons faster than the portable painter (the browser's canvas). */
+  paintIcons?: (apps: SimApp[]) => Promise<void>;
 }
 
 export class SimPhone {
@@ -50,7 +53,12 @@ export class SimPhone {
   readonly launcher: SimLauncher;
 
   constructor(options: SimPhoneOptions = {}) {
-    this.launcher = new SimLauncher({ appCount: options.appCount, activities: this.activities, wallpaperBytes: options.wallpaperBytes });
+    this.launcher = new SimLauncher({
+      appCount: options.appCount,
+      activities: this.activities,
+      wallpaperBytes: options.wallpaperBytes,
+      paintIcons: options.paintIcons,
+    });
     this.preferencesBacking = options.preferences ?? memoryBacking();
     this.documentsBacking = options.documents ?? memoryFileBacking();
     this.bottomInset = options.bottomInset ?? 0;
