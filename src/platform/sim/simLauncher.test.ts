@@ -94,3 +94,26 @@ describe("SimLauncher", () => {
     await expect(launcher.invokeMethod("flyToTheMoon")).rejects.toThrow();
   });
 });
+
+describe("a faster icon painter", () => {
+  it("draws only the icons still missing, before the apps are listed, and the portable painter fills any it left", async () => {
+    const painted: string[] = [];
+    const launcher = new SimLauncher({
+      paintIcons: async (apps) => {
+        for (const app of apps) {
+          painted.push(app.package);
+          if (app.label !== "Camera") app.icon = new Uint8Array([1, 2, 3]);
+        }
+      },
+    });
+    const first = (await launcher.invokeMethod("getAllApps")) as Array<{ label: string; icon: Uint8Array }>;
+    expect(painted.length).toBe(first.length);
+    expect([...first.find((a) => a.label === "Phone")!.icon]).toEqual([1, 2, 3]);
+    // the one it could not draw is drawn the portable way, a real image
+    expect(decodeIcon(first.find((a) => a.label === "Camera")!.icon)).not.toBeNull();
+
+    painted.length = 0;
+    await launcher.invokeMethod("getAllApps");
+    expect(painted).toEqual([]);
+  });
+});
