@@ -1,4 +1,5 @@
 import { service } from "../platform/services";
+import { LAUNCHER_PACKAGE } from "./installedApp";
 import {
   IntentActions,
   IntentLauncherService,
@@ -16,8 +17,6 @@ import { debugLog } from "../ui/debugLog";
 // page, links, mail, the share sheet and the start-up permissions. Callers
 // start these and do not wait for them.
 
-export const LAUNCHER_APPLICATION_ID = "com.arlenvoss.zentoos";
-
 function launch(intent: Intent): Promise<void> {
   return service(IntentLauncherService).launch(intent);
 }
@@ -31,7 +30,7 @@ export const openBatterySaverSettings = () => launch({ action: IntentActions.bat
 
 /** The launcher's own details page, never another app's. */
 export const openAppDetailsSettings = () =>
-  launch({ action: IntentActions.applicationDetailsSettings, data: `package:${LAUNCHER_APPLICATION_ID}` });
+  launch({ action: IntentActions.applicationDetailsSettings, data: `package:${LAUNCHER_PACKAGE}` });
 
 /** The schemes a link may have; anything else could start what no one asked for. */
 export const LINK_SCHEMES: readonly string[] = ["http", "https", "mailto", "tel", "geo", "whatsapp", "spotify"];
@@ -108,7 +107,7 @@ export const openFeedbackMail = () => openLink(feedbackMailUri());
 export const openPlainMail = () => openLink(plainMailUri);
 
 export function storeListingLink(): string {
-  return `https://${settings.storeHost}/store/apps/details?id=${LAUNCHER_APPLICATION_ID}&hl=en_IN`;
+  return `https://${settings.storeHost}/store/apps/details?id=${LAUNCHER_PACKAGE}&hl=en_IN`;
 }
 
 export async function shareApp(): Promise<void> {
