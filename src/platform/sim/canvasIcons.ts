@@ -1,4 +1,4 @@
-import { ICON_SIZE, firstGlyph, tintForLabel, type SimApp } from "./simApps";
+import { iconDrawing, type SimApp } from "./simApps";
 
 // The simulated phone's app icons drawn by the browser's own canvas: the same
 // rounded square in the app's colour with its first letter, many times faster
@@ -37,10 +37,7 @@ async function paint(letter: string, tint: number, size: number): Promise<Uint8A
 export async function paintIconsOnCanvas(apps: SimApp[]): Promise<void> {
   await Promise.all(
     apps.map(async (app) => {
-      const letter = firstGlyph(app.label);
-      const tint = app.tint ?? tintForLabel(app.label);
-      const size = app.iconSize ?? ICON_SIZE;
-      const key = `${letter}:${tint}:${size}`;
+      const { letter, tint, size, key } = iconDrawing(app);
       let bytes = drawn.get(key);
       if (!bytes) {
         bytes = paint(letter, tint, size);

@@ -112,13 +112,18 @@ export function tintForLabel(label: string): number {
 
 const iconCache = new Map<string, Uint8Array>();
 
-/** The app's icon bytes, drawn once per letter and colour (so a phone of 1,000 apps draws a few hundred at most). */
-export function simAppIcon(app: SimApp): Uint8Array {
-  if (app.icon) return app.icon;
+/** What an app's drawn icon shows; icons with the same key are the same picture. */
+export function iconDrawing(app: SimApp): { letter: string; tint: number; size: number; key: string } {
   const letter = firstGlyph(app.label);
   const tint = app.tint ?? tintForLabel(app.label);
   const size = app.iconSize ?? ICON_SIZE;
-  const key = `${letter}:${tint}:${size}`;
+  return { letter, tint, size, key: `${letter}:${tint}:${size}` };
+}
+
+/** The app's icon bytes, drawn once per letter and colour (so a phone of 1,000 apps draws a few hundred at most). */
+export function simAppIcon(app: SimApp): Uint8Array {
+  if (app.icon) return app.icon;
+  const { letter, tint, size, key } = iconDrawing(app);
   let bytes = iconCache.get(key);
   if (!bytes) {
     bytes = drawLetterIcon(letter, tint, size);
@@ -128,7 +133,7 @@ export function simAppIcon(app: SimApp): Uint8Array {
   return bytes;
 }
 
-export function firstGlyph(label: string): string {
+function firstGlyph(label: string): string {
   for (const ch of label.toUpperCase()) if (GLYPHS[ch]) return ch;
   return "?";
 }
