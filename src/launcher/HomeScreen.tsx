@@ -67,7 +67,6 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
       <EndDrawer controller={state.widgetBoard} enabled={!AppGlobals.panelOpen} scrimColor={palette.scrim}>
         <WidgetBoardPage />
       </EndDrawer>
-      <BoardChanges state={state} />
     </div>
   );
 }
@@ -76,11 +75,6 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
 function buildDrawerPanel(scroll: ScrollController): ReactNode {
   AppGlobals.drawerScrollController = scroll;
   return buildDrawerLayer();
-}
-
-function BoardChanges({ state }: { state: HomeScreenState }) {
-  state.widgetBoard.onChanged = (open) => state.onWidgetBoardChanged(open);
-  return null;
 }
 
 function HomeStack({ state }: { state: HomeScreenState }) {

@@ -149,6 +149,7 @@ describe("back on the home page", () => {
     registerHomeFeatures({ cancelListening });
     const { home } = await startedHome();
     home.widgetBoard.open();
+    expect([home.widgetBoardOpen, AppGlobals.widgetsTabVisible]).toEqual([true, false]);
     home.bubbleCollapsed = false;
     home.isListening = true;
     home.matchedApps = [AppGlobals.installedApps[0]];

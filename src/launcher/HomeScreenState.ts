@@ -113,6 +113,11 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   voices: Array<{ name: string; locale: string }> = [];
   spokenWord: string | null = null;
 
+  constructor() {
+    super();
+    this.widgetBoard.onChanged = (open) => this.onWidgetBoardChanged(open);
+  }
+
   override init(): void {
     fireAndForget(this.initTransparentBackground(), "trans_bg");
     fireAndForget(loadInstalledApps(this), "load apps");
