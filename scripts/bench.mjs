@@ -30,7 +30,12 @@ async function buildAll() {
 }
 
 async function serve(outDir, port) {
-  const server = await preview({ root, logLevel: "warn", build: { outDir }, preview: { port, host: "127.0.0.1", strictPort: true } });
+  const server = await preview({
+    root,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { port, host: "127.0.0.1", strictPort: true },
+  });
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.httpServer.close(r)) };
 }
 
@@ -82,10 +87,20 @@ async function openDrawer(page) {
   await page.mouse.down();
   for (let y = h - 60; y > 100; y -= 40) await page.mouse.move(180, y);
   await page.mouse.up();
-  await page.waitForFunction(() => {
-    const d = document.querySelector('[data-testid="drawer"]');
-    return d && getComputedStyle(d).visibility !== "hidden" && Number(getComputedStyle(d.closest("[data-drawer-layer]") ?? d).opacity) >= 0.99;
-  }, undefined, { timeout: 10_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const d = document.querySelector('[data-testid="drawer"]');
+        return (
+          d &&
+          getComputedStyle(d).visibility !== "hidden" &&
+          Number(getComputedStyle(d.closest("[data-drawer-layer]") ?? d).opacity) >= 0.99
+        );
+      },
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
 }
 
 async function drawerSearch(browser, url) {
@@ -104,11 +119,17 @@ async function drawerSearch(browser, url) {
           if (first === null) first = performance.now();
         });
         if (panel) observer.observe(panel, { attributes: true, attributeFilter: ["style"] });
-        panel?.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, clientX: 180, clientY: 700, pointerId: 7, isPrimary: true }));
-        panel?.dispatchEvent(new PointerEvent("pointermove", { bubbles: true, clientX: 180, clientY: 650, pointerId: 7, isPrimary: true }));
+        panel?.dispatchEvent(
+          new PointerEvent("pointerdown", { bubbles: true, clientX: 180, clientY: 700, pointerId: 7, isPrimary: true }),
+        );
+        panel?.dispatchEvent(
+          new PointerEvent("pointermove", { bubbles: true, clientX: 180, clientY: 650, pointerId: 7, isPrimary: true }),
+        );
         requestAnimationFrame(() => {
           observer.disconnect();
-          panel?.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, clientX: 180, clientY: 650, pointerId: 7, isPrimary: true }));
+          panel?.dispatchEvent(
+            new PointerEvent("pointerup", { bubbles: true, clientX: 180, clientY: 650, pointerId: 7, isPrimary: true }),
+          );
           resolve(first === null ? NaN : first - start);
         });
       }),
@@ -126,7 +147,9 @@ async function drawerSearch(browser, url) {
         new Promise((resolve) => {
           let input = document.querySelector('[data-testid="drawer-search"]');
           if (target === "floor") {
-            input = document.getElementById("bench-floor") ?? Object.assign(document.body.appendChild(document.createElement("input")), { id: "bench-floor" });
+            input =
+              document.getElementById("bench-floor") ??
+              Object.assign(document.body.appendChild(document.createElement("input")), { id: "bench-floor" });
           }
           const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set;
           const start = performance.now();
@@ -222,16 +245,53 @@ try {
   const sizeFloor = loadedBytes(join(root, "dist-bench-empty"));
   const interp = await interpreter();
   const rows = [
-    ["cold start to home with dock drawn (app installed, median)", fmt(startApp, "ms"), fmt(startFloor, "ms") + " (empty React page)", `x${(startApp / startFloor).toFixed(2)}`],
-    ["drawer search, 1,000 apps: script + layout per keystroke (median)", fmt(drawer.work, "ms"), "16 ms (one frame)", `worst ${fmt(drawer.worstWork, "ms")}`],
-    ["drawer search, 1,000 apps: keystroke to next paint (median)", fmt(drawer.paint, "ms"), fmt(drawer.floorPaint, "ms") + " (keystroke nobody handles)", ""],
+    [
+      "cold start to home with dock drawn (app installed, median)",
+      fmt(startApp, "ms"),
+      fmt(startFloor, "ms") + " (empty React page)",
+      `x${(startApp / startFloor).toFixed(2)}`,
+    ],
+    [
+      "drawer search, 1,000 apps: script + layout per keystroke (median)",
+      fmt(drawer.work, "ms"),
+      "16 ms (one frame)",
+      `worst ${fmt(drawer.worstWork, "ms")}`,
+    ],
+    [
+      "drawer search, 1,000 apps: keystroke to next paint (median)",
+      fmt(drawer.paint, "ms"),
+      fmt(drawer.floorPaint, "ms") + " (keystroke nobody handles)",
+      "",
+    ],
     ["drawer opening: drag to first panel move", fmt(drawer.motion, "ms"), "16 ms (one frame)", ""],
-    [`interpretCommand per call (${interp.count} typical utterances, median)`, fmt(interp.perCall, "µs"), fmt(interp.floor, "µs") + " (awaited no-op)", ""],
-    ["JS + CSS loaded before the home is interactive (gzip)", `${(sizeApp.gz / 1024).toFixed(1)} KB`, `${(sizeFloor.gz / 1024).toFixed(1)} KB (empty React page)`, "target < 150 KB"],
-    ["JS heap after start, 1,000 apps", `${(heapStart / 1048576).toFixed(1)} MB`, `${(heapFloor / 1048576).toFixed(1)} MB (empty React page)`, ""],
-    ["JS heap after opening the drawer and searching, 1,000 apps", `${(drawer.afterDrawer / 1048576).toFixed(1)} MB`, "", ""],
+    [
+      `interpretCommand per call (${interp.count} typical utterances, median)`,
+      fmt(interp.perCall, "µs"),
+      fmt(interp.floor, "µs") + " (awaited no-op)",
+      "",
+    ],
+    [
+      "JS + CSS loaded before the home is interactive (gzip)",
+      `${(sizeApp.gz / 1024).toFixed(1)} KB`,
+      `${(sizeFloor.gz / 1024).toFixed(1)} KB (empty React page)`,
+      "target < 150 KB",
+    ],
+    [
+      "JS heap after start, 1,000 apps",
+      `${(heapStart / 1048576).toFixed(1)} MB`,
+      `${(heapFloor / 1048576).toFixed(1)} MB (empty React page)`,
+      "",
+    ],
+    [
+      "JS heap after opening the drawer and searching, 1,000 apps",
+      `${(drawer.afterDrawer / 1048576).toFixed(1)} MB`,
+      "",
+      "",
+    ],
   ];
-  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length), ["measure", "value", "floor", "note"][c].length));
+  const widths = [0, 1, 2, 3].map((c) =>
+    Math.max(...rows.map((r) => r[c].length), ["measure", "value", "floor", "note"][c].length),
+  );
   const line = (r) => r.map((cell, c) => cell.padEnd(widths[c])).join(" | ");
   console.log("\n" + line(["measure", "value", "floor", "note"]));
   console.log(widths.map((w) => "-".repeat(w)).join("-|-"));

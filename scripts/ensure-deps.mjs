@@ -27,7 +27,9 @@ if (wantBrowser) {
       run("DEBIAN_FRONTEND=noninteractive apt-get install -y chromium");
     }
     if (!findChromium()) {
-      console.error("Chromium was not found. Install Debian's package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.");
+      console.error(
+        "Chromium was not found. Install Debian's package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
+      );
       process.exit(1);
     }
   }

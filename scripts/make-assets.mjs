@@ -35,7 +35,9 @@ function bootGif() {
       for (let x = 0; x < size; x++) {
         const dx = x - size / 2 + 0.5;
         const dy = y - size / 2 + 0.5;
-        let r = 0, g = 0, b = 0;
+        let r = 0,
+          g = 0,
+          b = 0;
         for (let k = 0; k < 8; k++) {
           const a = (k / 8) * Math.PI * 2 + phase;
           const cx = Math.cos(a) * 48;
@@ -43,13 +45,20 @@ function bootGif() {
           const d = Math.hypot(dx - cx, dy - cy);
           const radius = 5 + 4 * ((k + 1) / 8);
           const w = (1 - smooth(radius - 1, radius + 1, d)) * ((k + 2) / 9);
-          r += w * 64; g += w * 160; b += w * 255;
+          r += w * 64;
+          g += w * 160;
+          b += w * 255;
         }
         const d0 = Math.hypot(dx, dy);
         const glow = 1 - smooth(8, 30, d0);
-        r += glow * 40; g += glow * 110; b += glow * 220;
+        r += glow * 40;
+        g += glow * 110;
+        b += glow * 220;
         const i = (y * size + x) * 4;
-        rgba[i] = clamp(r); rgba[i + 1] = clamp(g); rgba[i + 2] = clamp(b); rgba[i + 3] = 255;
+        rgba[i] = clamp(r);
+        rgba[i + 1] = clamp(g);
+        rgba[i + 2] = clamp(b);
+        rgba[i + 3] = 255;
       }
     }
     const palette = quantize(rgba, 64);
@@ -62,14 +71,55 @@ function bootGif() {
 
 // Wallpapers: calm gradients with two soft light blobs each.
 const wallpapers = [
-  { file: "wallpaper.jpg", top: [38, 42, 92], bottom: [14, 116, 160], blobs: [[0.25, 0.3, 0.35, [120, 90, 220]], [0.8, 0.75, 0.4, [20, 200, 200]]] },
-  { file: "wallpaper2.jpg", top: [250, 140, 90], bottom: [120, 40, 110], blobs: [[0.7, 0.25, 0.3, [255, 210, 120]], [0.2, 0.8, 0.45, [90, 30, 160]]] },
-  { file: "wallpaper3.jpg", top: [12, 60, 40], bottom: [10, 20, 30], blobs: [[0.5, 0.4, 0.45, [40, 160, 90]], [0.1, 0.1, 0.25, [200, 240, 160]]] },
-  { file: "wallpaper4.jpg", top: [230, 236, 246], bottom: [150, 180, 220], blobs: [[0.3, 0.6, 0.4, [255, 255, 255]], [0.85, 0.2, 0.3, [120, 160, 240]]] },
-  { file: "wallpaper5.jpg", top: [20, 20, 24], bottom: [60, 20, 30], blobs: [[0.6, 0.55, 0.5, [200, 40, 70]], [0.2, 0.2, 0.2, [255, 140, 60]]] },
+  {
+    file: "wallpaper.jpg",
+    top: [38, 42, 92],
+    bottom: [14, 116, 160],
+    blobs: [
+      [0.25, 0.3, 0.35, [120, 90, 220]],
+      [0.8, 0.75, 0.4, [20, 200, 200]],
+    ],
+  },
+  {
+    file: "wallpaper2.jpg",
+    top: [250, 140, 90],
+    bottom: [120, 40, 110],
+    blobs: [
+      [0.7, 0.25, 0.3, [255, 210, 120]],
+      [0.2, 0.8, 0.45, [90, 30, 160]],
+    ],
+  },
+  {
+    file: "wallpaper3.jpg",
+    top: [12, 60, 40],
+    bottom: [10, 20, 30],
+    blobs: [
+      [0.5, 0.4, 0.45, [40, 160, 90]],
+      [0.1, 0.1, 0.25, [200, 240, 160]],
+    ],
+  },
+  {
+    file: "wallpaper4.jpg",
+    top: [230, 236, 246],
+    bottom: [150, 180, 220],
+    blobs: [
+      [0.3, 0.6, 0.4, [255, 255, 255]],
+      [0.85, 0.2, 0.3, [120, 160, 240]],
+    ],
+  },
+  {
+    file: "wallpaper5.jpg",
+    top: [20, 20, 24],
+    bottom: [60, 20, 30],
+    blobs: [
+      [0.6, 0.55, 0.5, [200, 40, 70]],
+      [0.2, 0.2, 0.2, [255, 140, 60]],
+    ],
+  },
 ];
 function wallpaper({ file, top, bottom, blobs }) {
-  const w = 720, h = 1600;
+  const w = 720,
+    h = 1600;
   const data = Buffer.alloc(w * h * 4);
   for (let y = 0; y < h; y++) {
     const t = y / (h - 1);
@@ -81,7 +131,10 @@ function wallpaper({ file, top, bottom, blobs }) {
         c = c.map((v, i) => mix(v, col[i], k));
       }
       const i = (y * w + x) * 4;
-      data[i] = clamp(c[0]); data[i + 1] = clamp(c[1]); data[i + 2] = clamp(c[2]); data[i + 3] = 255;
+      data[i] = clamp(c[0]);
+      data[i + 1] = clamp(c[1]);
+      data[i + 2] = clamp(c[2]);
+      data[i + 3] = 255;
     }
   }
   out(file, jpeg.encode({ data, width: w, height: h }, 82).data);
@@ -94,7 +147,10 @@ function png(rel, size, shade) {
     for (let x = 0; x < size; x++) {
       const [r, g, b, a] = shade((x + 0.5) / size, (y + 0.5) / size);
       const i = (y * size + x) * 4;
-      data[i] = clamp(r); data[i + 1] = clamp(g); data[i + 2] = clamp(b); data[i + 3] = clamp(a);
+      data[i] = clamp(r);
+      data[i + 1] = clamp(g);
+      data[i + 2] = clamp(b);
+      data[i + 3] = clamp(a);
     }
   }
   out(rel, encodePng({ width: size, height: size, data, channels: 4, depth: 8 }));
@@ -103,7 +159,8 @@ function png(rel, size, shade) {
 function aiButton(u, v) {
   // a violet-to-cyan tile with a four-pointed spark
   const bg = [mix(110, 30, u), mix(60, 190, v), mix(230, 240, u)];
-  const dx = Math.abs(u - 0.5), dy = Math.abs(v - 0.5);
+  const dx = Math.abs(u - 0.5),
+    dy = Math.abs(v - 0.5);
   const star = Math.pow(dx, 0.5) + Math.pow(dy, 0.5);
   const k = 1 - smooth(0.62, 0.68, star);
   const small = 1 - smooth(0.05, 0.07, Math.hypot(u - 0.74, v - 0.26));
@@ -114,7 +171,8 @@ function aiButton(u, v) {
 function settingsButton(u, v) {
   // a slate tile with a white gear
   const bg = [mix(70, 40, v), mix(84, 52, v), mix(110, 70, v)];
-  const dx = u - 0.5, dy = v - 0.5;
+  const dx = u - 0.5,
+    dy = v - 0.5;
   const r = Math.hypot(dx, dy);
   const a = Math.atan2(dy, dx);
   const teeth = 0.3 + 0.045 * Math.sign(Math.cos(a * 8)) * (Math.abs(Math.cos(a * 8)) > 0.3 ? 1 : 0);
@@ -124,7 +182,8 @@ function settingsButton(u, v) {
 
 function productIcon(u, v) {
   // the product mark: a rounded blue-violet tile with a white Z
-  const dx = Math.abs(u - 0.5), dy = Math.abs(v - 0.5);
+  const dx = Math.abs(u - 0.5),
+    dy = Math.abs(v - 0.5);
   const corner = Math.hypot(Math.max(0, dx - 0.3), Math.max(0, dy - 0.3));
   const inside = 1 - smooth(0.19, 0.2, corner);
   const bg = [mix(80, 40, v), mix(110, 200, u), mix(250, 230, v)];

@@ -15,17 +15,33 @@ describe("the table", () => {
     [1, "who are you", " I am Zento "],
     [6, "about yourself ", "Myself Zento. I am me. I am unique like you are."],
     [17, "who is dr. arlen voss", "I am Arlen Voss"],
-    [34, "do you love someone", "I love everyone who comes in my life, my communication is always heart to heart. I don’t like politics"],
-    [42, "how to understand this world", "world is a type of system. Then to understand this world, you first need to understand systems"],
+    [
+      34,
+      "do you love someone",
+      "I love everyone who comes in my life, my communication is always heart to heart. I don’t like politics",
+    ],
+    [
+      42,
+      "how to understand this world",
+      "world is a type of system. Then to understand this world, you first need to understand systems",
+    ],
     [64, "what is passion", "Passion is love for work."],
-    [65, "what is love", "love is attraction at first sight, then strong attachment, that may be with person or things."],
+    [
+      65,
+      "what is love",
+      "love is attraction at first sight, then strong attachment, that may be with person or things.",
+    ],
     [86, "hi, hey, hola, hello", "hi, how can I help you?"],
     [89, "hello", "hi, how can i help you? "],
     [93, "how do you do", "I’m doing well. How are you?"],
     [97, "what's up", "the sky's up but I’m fine thanks. What about you? "],
     [103, "what you do", " I am here to solve your problems and wish to help you throughout your journey."],
     [111, "do you ever get lonely", "i do not.  i am everywhere."],
-    [115, "do you get embarrassed", "i don't.  i think embarrassment is a pretty strange emotion.  i don't really understand it."],
+    [
+      115,
+      "do you get embarrassed",
+      "i don't.  i think embarrassment is a pretty strange emotion.  i don't really understand it.",
+    ],
     [118, "what do you think", "I am not thinking."],
   ])("row %i is %j with its answer exactly", (row, question, answer) => {
     expect(table()[row - 1]).toEqual([question, answer]);

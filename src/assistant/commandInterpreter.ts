@@ -83,9 +83,7 @@ function complimentReply(text: string): AssistantReply {
   const rest = stopWordFilter(text, complimentStopWords);
   debugLog(rest);
   const selfDescriptions = builtInAnswers().get("#you") ?? "";
-  return selfDescriptions.includes(rest)
-    ? randomReply("May be! # sometimes")
-    : payloadReply("msg", "I am not");
+  return selfDescriptions.includes(rest) ? randomReply("May be! # sometimes") : payloadReply("msg", "I am not");
 }
 
 function alarmReply(text: string): AssistantReply {
@@ -117,7 +115,10 @@ const withoutPhrases = (type: string, removed: readonly string[]) => (text: stri
   payloadReply(type, removePhrases(text, removed));
 // Links are read at call time: settings may change while the app runs.
 const search =
-  (link: "webSearchLink" | "videoSearchLink" | "imageSearchLink" | "encyclopediaArticleLink", removed: readonly string[]) =>
+  (
+    link: "webSearchLink" | "videoSearchLink" | "imageSearchLink" | "encyclopediaArticleLink",
+    removed: readonly string[],
+  ) =>
   (text: string) =>
     payloadReply("web", settings[link] + removePhrases(text, removed));
 
@@ -126,9 +127,29 @@ const search =
 // are plain and case-sensitive, so "call " needs its blank and "play" does not.
 
 const QUESTION_STARTS = [
-  "what ", "who ", "why ", "how ", "am ", "is ", "can ", "could ", "may ", "might ", "have ",
-  "has ", "where ", "which ", "whom ", "shall ", "will ", "would ", "do ", "does ", "did ",
-  "was ", "were ",
+  "what ",
+  "who ",
+  "why ",
+  "how ",
+  "am ",
+  "is ",
+  "can ",
+  "could ",
+  "may ",
+  "might ",
+  "have ",
+  "has ",
+  "where ",
+  "which ",
+  "whom ",
+  "shall ",
+  "will ",
+  "would ",
+  "do ",
+  "does ",
+  "did ",
+  "was ",
+  "were ",
 ];
 
 const RULES: readonly PhraseRule<AssistantReply>[] = [
@@ -145,8 +166,13 @@ const RULES: readonly PhraseRule<AssistantReply>[] = [
   },
   {
     contains: [
-      "open reminder", "open alarm", "show reminder", "my daily schedule", "reminder setting",
-      "today's schedule", "alarm setting",
+      "open reminder",
+      "open alarm",
+      "show reminder",
+      "my daily schedule",
+      "reminder setting",
+      "today's schedule",
+      "alarm setting",
     ],
     reply: hardware("reminderScreen"),
   },
@@ -161,8 +187,14 @@ const RULES: readonly PhraseRule<AssistantReply>[] = [
   },
   {
     contains: [
-      "turn on flashlight", "turn off flashlight", "torch on", "torch off", "torch", "turn on torch",
-      "turn off torch", "flashlight",
+      "turn on flashlight",
+      "turn off flashlight",
+      "torch on",
+      "torch off",
+      "torch",
+      "turn on torch",
+      "turn off torch",
+      "flashlight",
     ],
     reply: hardware("torch"),
   },
@@ -178,16 +210,24 @@ const RULES: readonly PhraseRule<AssistantReply>[] = [
   },
   {
     contains: [
-      "turn on dark mode", "turn off dark mode", "turn on light mode", "turn off light mode",
-      "open display setting", "display setting",
+      "turn on dark mode",
+      "turn off dark mode",
+      "turn on light mode",
+      "turn off light mode",
+      "open display setting",
+      "display setting",
     ],
     startsWith: ["display"],
     reply: hardware("display"),
   },
   {
     contains: [
-      "turn on battery saver", "turn off battery saver", "battery saving mode", "battery saver",
-      "open battery setting", "battery setting",
+      "turn on battery saver",
+      "turn off battery saver",
+      "battery saving mode",
+      "battery saver",
+      "open battery setting",
+      "battery setting",
     ],
     startsWith: ["battery"],
     reply: hardware("battery"),
@@ -220,12 +260,25 @@ const RULES: readonly PhraseRule<AssistantReply>[] = [
   {
     // "search picture" without "of" does not start the rule; it is only removed.
     startsWith: [
-      "show", "search picture of", "search pictures of", "search pictures", "search images of",
-      "search image of", "search image", "search images",
+      "show",
+      "search picture of",
+      "search pictures of",
+      "search pictures",
+      "search images of",
+      "search image of",
+      "search image",
+      "search images",
     ],
     reply: search("imageSearchLink", [
-      "show", "search images of", "search image of", "search images", "search image",
-      "search pictures of", "search picture of", "search pictures", "search picture",
+      "show",
+      "search images of",
+      "search image of",
+      "search images",
+      "search image",
+      "search pictures of",
+      "search picture of",
+      "search pictures",
+      "search picture",
     ]),
   },
 ];

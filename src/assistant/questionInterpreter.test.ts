@@ -142,7 +142,10 @@ describe("stop-word filter", () => {
     expect(words(topicStopWords)).toEqual(["tell", ...compliment]);
     expect(words(knowledgeStopWords)).toEqual([
       ...compliment.slice(0, 5),
-      "which", "where", "whome", "whose",
+      "which",
+      "where",
+      "whome",
+      "whose",
       ...compliment.slice(7),
     ]);
     expect(compliment.slice(5, 7)).toEqual(["mean", "meaning"]);

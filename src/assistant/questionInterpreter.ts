@@ -37,10 +37,7 @@ export interface PhraseRule<R> {
 }
 
 /** The first rule, in list order, that matches the text. */
-export function firstMatchingRule<R>(
-  rules: readonly PhraseRule<R>[],
-  text: string,
-): PhraseRule<R> | undefined {
+export function firstMatchingRule<R>(rules: readonly PhraseRule<R>[], text: string): PhraseRule<R> | undefined {
   for (const rule of rules) {
     if (rule.equals?.includes(text)) return rule;
     if (rule.startsWith?.some((phrase) => text.startsWith(phrase))) return rule;
@@ -108,9 +105,22 @@ export async function pickRandomReply(answer: string): Promise<AssistantReply> {
 // Questions.
 
 const MAP_WORDS = [
-  "google maps", "open maps", "maps", "map", "search location", "route to", "navigate to",
-  "location", "give me direction to", "go to", "direction to", "where is an", "where is a",
-  "where is the", "where is", "find",
+  "google maps",
+  "open maps",
+  "maps",
+  "map",
+  "search location",
+  "route to",
+  "navigate to",
+  "location",
+  "give me direction to",
+  "go to",
+  "direction to",
+  "where is an",
+  "where is a",
+  "where is the",
+  "where is",
+  "find",
 ];
 
 const QUESTION_RULES: readonly PhraseRule<AssistantReply>[] = [
@@ -128,18 +138,25 @@ const QUESTION_RULES: readonly PhraseRule<AssistantReply>[] = [
   },
   {
     contains: [
-      "maps", "location", "route to", "navigate to", "search location", "google maps",
-      "direction to", "give me direction to", "where is a", "where is an", "where is the",
-      "where is", "nearby",
+      "maps",
+      "location",
+      "route to",
+      "navigate to",
+      "search location",
+      "google maps",
+      "direction to",
+      "give me direction to",
+      "where is a",
+      "where is an",
+      "where is the",
+      "where is",
+      "nearby",
     ],
     startsWith: ["find", "go to"],
     reply: (text) => payloadReply("maps", removePhrases(text, MAP_WORDS)),
   },
   {
-    contains: [
-      "day today", "day is today", "today's date", "what's the day today", "date today",
-      "date is today",
-    ],
+    contains: ["day today", "day is today", "today's date", "what's the day today", "date today", "date is today"],
     reply: () => payloadReply("day-date", "say current time"),
   },
 ];

@@ -14,11 +14,32 @@ export function firstRunRoute(): RouteSpec {
 
 export function FirstRunScreen() {
   return (
-    <div data-testid="first-run" style={{ position: "absolute", inset: 0, background: "#262A34", color: "#fff", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 32, fontSize: 22 }}>
+    <div
+      data-testid="first-run"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#262A34",
+        color: "#fff",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 32,
+        fontSize: 22,
+      }}
+    >
       Welcome to ZentoOS
       <button
         onClick={() => rootNavigator.replaceAll(homeRouteBuilder())}
-        style={{ fontSize: 16, color: "#fff", background: "#2874CC", border: "none", borderRadius: 10, padding: "10px 24px" }}
+        style={{
+          fontSize: 16,
+          color: "#fff",
+          background: "#2874CC",
+          border: "none",
+          borderRadius: 10,
+          padding: "10px 24px",
+        }}
       >
         Continue
       </button>

@@ -65,7 +65,9 @@ export function SplashContent() {
         <span style={{ color: "#F5F5F5", fontWeight: 900 }}>OS</span>
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ fontSize: 18, color: "#F5F5F5", fontWeight: 400, fontFamily: "mvboli, cursive", textAlign: "center" }}>
+      <div
+        style={{ fontSize: 18, color: "#F5F5F5", fontWeight: 400, fontFamily: "mvboli, cursive", textAlign: "center" }}
+      >
         {settings.splashCreditText}
       </div>
       <div style={{ height: 68, flexShrink: 0 }} />

@@ -27,7 +27,9 @@ describe("sampleIconColor", () => {
       14: [200, 255, 0, 255],
       15: [0, 0, 255, 255],
     };
-    const icon = png(108, 108, (x, y) => (y === 36 ? row[x] ?? [9, 9, 9, 255] : [(x * 37 + y * 11) % 256, 77, 201, 255]));
+    const icon = png(108, 108, (x, y) =>
+      y === 36 ? (row[x] ?? [9, 9, 9, 255]) : [(x * 37 + y * 11) % 256, 77, 201, 255],
+    );
     // red: 0.5625 * (100 + 200) = 168.75 -> 168; green overshoots to 286.9 -> 255; blue dips to -31.9 -> 0
     expect(sampleIconColor(icon)).toBe(argb(255, 168, 255, 0));
   });
@@ -55,7 +57,9 @@ describe("sampleIconColor", () => {
   });
 
   it("gives 0 for a neighbourhood of transparent black", () => {
-    const icon = png(48, 48, (x, y) => (Math.abs(x - 6) <= 2 && Math.abs(y - 16) <= 2 ? [0, 0, 0, 0] : [255, 255, 255, 255]));
+    const icon = png(48, 48, (x, y) =>
+      Math.abs(x - 6) <= 2 && Math.abs(y - 16) <= 2 ? [0, 0, 0, 0] : [255, 255, 255, 255],
+    );
     expect(sampleIconColor(icon)).toBe(0);
   });
 
@@ -66,7 +70,14 @@ describe("sampleIconColor", () => {
     ["a JPEG header", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46])],
     ["a PNG signature and nothing else", valid.slice(0, 8)],
     ["a PNG cut in half", valid.slice(0, Math.floor(valid.length / 2))],
-    ["a PNG with its image data damaged", (() => { const b = valid.slice(); b.fill(0x5a, 41, b.length - 12); return b; })()],
+    [
+      "a PNG with its image data damaged",
+      (() => {
+        const b = valid.slice();
+        b.fill(0x5a, 41, b.length - 12);
+        return b;
+      })(),
+    ],
   ])("gives 0 for an icon that cannot be decoded: %s", (_name, bytes) => {
     expect(sampleIconColor(bytes)).toBe(0);
   });
@@ -80,14 +91,82 @@ describe("sampleIconColor", () => {
 
 describe("decodeIcon", () => {
   it.each([
-    ["8-bit grey", { channels: 1, depth: 8, data: new Uint8Array([0, 128, 255, 64]) }, [[0, 0, 0, 255], [128, 128, 128, 255], [255, 255, 255, 255], [64, 64, 64, 255]]],
-    ["grey with alpha", { channels: 2, depth: 8, data: new Uint8Array([10, 0, 20, 50, 30, 100, 40, 255]) }, [[10, 10, 10, 0], [20, 20, 20, 50], [30, 30, 30, 100], [40, 40, 40, 255]]],
-    ["RGB", { channels: 3, depth: 8, data: new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) }, [[1, 2, 3, 255], [4, 5, 6, 255], [7, 8, 9, 255], [10, 11, 12, 255]]],
-    ["16-bit RGBA", { channels: 4, depth: 16, data: new Uint16Array([0xff00, 0x1200, 0x34ff, 0x8000, 0, 0, 0, 0, 0xffff, 0xffff, 0xffff, 0xffff, 0x0100, 0x0200, 0x0300, 0x0400]) }, [[255, 18, 52, 128], [0, 0, 0, 0], [255, 255, 255, 255], [1, 2, 3, 4]]],
+    [
+      "8-bit grey",
+      { channels: 1, depth: 8, data: new Uint8Array([0, 128, 255, 64]) },
+      [
+        [0, 0, 0, 255],
+        [128, 128, 128, 255],
+        [255, 255, 255, 255],
+        [64, 64, 64, 255],
+      ],
+    ],
+    [
+      "grey with alpha",
+      { channels: 2, depth: 8, data: new Uint8Array([10, 0, 20, 50, 30, 100, 40, 255]) },
+      [
+        [10, 10, 10, 0],
+        [20, 20, 20, 50],
+        [30, 30, 30, 100],
+        [40, 40, 40, 255],
+      ],
+    ],
+    [
+      "RGB",
+      { channels: 3, depth: 8, data: new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) },
+      [
+        [1, 2, 3, 255],
+        [4, 5, 6, 255],
+        [7, 8, 9, 255],
+        [10, 11, 12, 255],
+      ],
+    ],
+    [
+      "16-bit RGBA",
+      {
+        channels: 4,
+        depth: 16,
+        data: new Uint16Array([
+          0xff00, 0x1200, 0x34ff, 0x8000, 0, 0, 0, 0, 0xffff, 0xffff, 0xffff, 0xffff, 0x0100, 0x0200, 0x0300, 0x0400,
+        ]),
+      },
+      [
+        [255, 18, 52, 128],
+        [0, 0, 0, 0],
+        [255, 255, 255, 255],
+        [1, 2, 3, 4],
+      ],
+    ],
     // 1 bit per pixel, a row of 2 pixels packed in one byte: 1 0 / 0 1
-    ["1-bit grey", { channels: 1, depth: 1, data: new Uint8Array([0b10000000, 0b01000000]) }, [[255, 255, 255, 255], [0, 0, 0, 255], [0, 0, 0, 255], [255, 255, 255, 255]]],
+    [
+      "1-bit grey",
+      { channels: 1, depth: 1, data: new Uint8Array([0b10000000, 0b01000000]) },
+      [
+        [255, 255, 255, 255],
+        [0, 0, 0, 255],
+        [0, 0, 0, 255],
+        [255, 255, 255, 255],
+      ],
+    ],
     // (the encoder writes only the translucent alphas, in order, so those entries come first)
-    ["4-bit palette with transparency", { channels: 1, depth: 4, palette: [[0, 200, 0, 80], [200, 0, 0, 255]], data: new Uint8Array([0x01, 0x10]) }, [[0, 200, 0, 80], [200, 0, 0, 255], [200, 0, 0, 255], [0, 200, 0, 80]]],
+    [
+      "4-bit palette with transparency",
+      {
+        channels: 1,
+        depth: 4,
+        palette: [
+          [0, 200, 0, 80],
+          [200, 0, 0, 255],
+        ],
+        data: new Uint8Array([0x01, 0x10]),
+      },
+      [
+        [0, 200, 0, 80],
+        [200, 0, 0, 255],
+        [200, 0, 0, 255],
+        [0, 200, 0, 80],
+      ],
+    ],
   ] as const)("reads %s as 8-bit RGBA", (_name, image, pixels) => {
     const bytes = encode({ width: 2, height: 2, ...image } as unknown as ImageData);
     const decoded = decodeIcon(bytes);

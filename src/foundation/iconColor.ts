@@ -31,7 +31,8 @@ export function decodeIcon(bytes: Uint8Array): RgbaImage | null {
 
 function toRgba(png: DecodedPng): RgbaImage {
   const { width, height, depth } = png;
-  if (depth === 8 && png.channels === 4 && !png.palette && png.data instanceof Uint8Array) return { width, height, data: png.data };
+  if (depth === 8 && png.channels === 4 && !png.palette && png.data instanceof Uint8Array)
+    return { width, height, data: png.data };
   const out = new Uint8Array(width * height * 4);
   if (png.palette) {
     const rgb = convertIndexedToRgb(png);
@@ -47,7 +48,8 @@ function toRgba(png: DecodedPng): RgbaImage {
 
   const channels = png.channels;
   const max = (1 << depth) - 1;
-  const to8 = depth === 8 ? (v: number) => v : depth === 16 ? (v: number) => v >> 8 : (v: number) => Math.round((v * 255) / max);
+  const to8 =
+    depth === 8 ? (v: number) => v : depth === 16 ? (v: number) => v >> 8 : (v: number) => Math.round((v * 255) / max);
   const sample = sampleReader(png);
   const key = png.transparency;
   for (let y = 0, o = 0; y < height; y++) {
@@ -64,7 +66,8 @@ function toRgba(png: DecodedPng): RgbaImage {
         out[o] = to8(r);
         out[o + 1] = to8(g);
         out[o + 2] = to8(b);
-        out[o + 3] = channels === 4 ? to8(sample(y, base + 3)) : key && key[0] === r && key[1] === g && key[2] === b ? 0 : 255;
+        out[o + 3] =
+          channels === 4 ? to8(sample(y, base + 3)) : key && key[0] === r && key[1] === g && key[2] === b ? 0 : 255;
       }
     }
   }
@@ -115,7 +118,9 @@ export function sampleAt(image: RgbaImage, x: number, y: number): number {
 }
 
 function cubic(p0: number, p1: number, p2: number, p3: number, t: number): number {
-  return p1 + 0.5 * (t * (p2 - p0) + t * t * (2 * p0 - 5 * p1 + 4 * p2 - p3) + t * t * t * (-p0 + 3 * p1 - 3 * p2 + p3));
+  return (
+    p1 + 0.5 * (t * (p2 - p0) + t * t * (2 * p0 - 5 * p1 + 4 * p2 - p3) + t * t * t * (-p0 + 3 * p1 - 3 * p2 + p3))
+  );
 }
 
 function clampIndex(i: number, size: number): number {

@@ -66,7 +66,10 @@ describe("loads", () => {
 
     const reminders = loadReminders();
     expect([...reminders!]).toEqual([
-      ["How to set reminders or alarm?", "Say wake me at 7 a.m. and to set reminder - Say set reminder for medicine at 9 p.m."],
+      [
+        "How to set reminders or alarm?",
+        "Say wake me at 7 a.m. and to set reminder - Say set reminder for medicine at 9 p.m.",
+      ],
     ]);
     expect(AppGlobals.remindersMap).toBe(reminders);
     await dir().flush();
@@ -216,7 +219,11 @@ describe("delete", () => {
     deleteEntry(AppGlobals.labelsFile, "old", "note");
     appendLabelEntry("newer", "note");
     await dir().flush();
-    expect(writes).toEqual([',"old":"note"  ,"new":"note"  ', '  ,"new":"note"  ', '  ,"new":"note"  ,"newer":"note"  ']);
+    expect(writes).toEqual([
+      ',"old":"note"  ,"new":"note"  ',
+      '  ,"new":"note"  ',
+      '  ,"new":"note"  ,"newer":"note"  ',
+    ]);
     expect(backing.raw.get("label.json")).toBe('  ,"new":"note"  ,"newer":"note"  ');
   });
 

@@ -24,7 +24,13 @@ const app = (label: string, pkg = `com.test.${label.toLowerCase()}`) => ({ packa
 
 describe("fetchInstalledApps", () => {
   it("sorts by UTF-16 code units: capitals first, then lower case, then letters beyond ASCII", async () => {
-    phone.launcher.replaceApps([app("calendar"), app("Zoom"), app("Ärzte", "com.test.aerzte"), app("Alarm"), app("alarm", "com.test.alarm2")]);
+    phone.launcher.replaceApps([
+      app("calendar"),
+      app("Zoom"),
+      app("Ärzte", "com.test.aerzte"),
+      app("Alarm"),
+      app("alarm", "com.test.alarm2"),
+    ]);
     const apps = await fetchInstalledApps();
     expect(apps.map((a) => a.label)).toEqual(["Alarm", "Zoom", "alarm", "calendar", "Ärzte"]);
   });
@@ -53,7 +59,10 @@ describe("fetchInstalledApps", () => {
     ["a null answer", (p) => p.launcher.answerNext("getAllApps", null)],
     ["an answer that is not a list", (p) => p.launcher.answerNext("getAllApps", { package: "com.x", label: "X" })],
     ["an entry that is not a map", (p) => p.launcher.answerNext("getAllApps", ["com.x"])],
-    ["an entry without a label", (p) => p.launcher.answerNext("getAllApps", [{ package: "com.x", icon: new Uint8Array(0) }])],
+    [
+      "an entry without a label",
+      (p) => p.launcher.answerNext("getAllApps", [{ package: "com.x", icon: new Uint8Array(0) }]),
+    ],
   ])("fails on %s", async (_name, script) => {
     script(phone);
     await expect(fetchInstalledApps()).rejects.toThrow();
@@ -72,7 +81,12 @@ describe("the device questions", () => {
     const wallpaper = await fetchWallpaperBytes();
     expect(wallpaper).toBeInstanceOf(Uint8Array);
     expect(wallpaper.length).toBeGreaterThan(0);
-    expect(phone.launcher.calls.map((c) => c.method)).toEqual(["home_status", "getBatteryLevel", "trans_bg", "getWallpaper"]);
+    expect(phone.launcher.calls.map((c) => c.method)).toEqual([
+      "home_status",
+      "getBatteryLevel",
+      "trans_bg",
+      "getWallpaper",
+    ]);
   });
 
   const questions: Array<[string, string, () => Promise<unknown>, ChannelValue]> = [
@@ -81,16 +95,19 @@ describe("the device questions", () => {
     ["requestTransparentBackground", "trans_bg", requestTransparentBackground, true],
     ["fetchWallpaperBytes", "getWallpaper", fetchWallpaperBytes, "wallpaper.jpg"],
   ];
-  it.each(questions)("%s fails on a native error, on no answer and on an answer of the wrong type", async (_name, method, ask, wrong) => {
-    phone.launcher.failNext(method);
-    await expect(ask()).rejects.toThrow();
-    phone.launcher.answerNext(method, undefined);
-    await expect(ask()).rejects.toThrow();
-    phone.launcher.answerNext(method, null);
-    await expect(ask()).rejects.toThrow();
-    phone.launcher.answerNext(method, wrong);
-    await expect(ask()).rejects.toThrow();
-  });
+  it.each(questions)(
+    "%s fails on a native error, on no answer and on an answer of the wrong type",
+    async (_name, method, ask, wrong) => {
+      phone.launcher.failNext(method);
+      await expect(ask()).rejects.toThrow();
+      phone.launcher.answerNext(method, undefined);
+      await expect(ask()).rejects.toThrow();
+      phone.launcher.answerNext(method, null);
+      await expect(ask()).rejects.toThrow();
+      phone.launcher.answerNext(method, wrong);
+      await expect(ask()).rejects.toThrow();
+    },
+  );
 
   it("takes any app-change result, nothing included", async () => {
     await expect(fetchAppChangeResult()).resolves.toEqual(expect.any(String));

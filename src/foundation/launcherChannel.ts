@@ -9,7 +9,10 @@ import { fireAndForget } from "../ui/fireAndForget";
 
 /** The one way the home screen starts an installed app: sent, not waited for. */
 export function launchAppByPackage(app: InstalledApp): void {
-  fireAndForget(() => service(LauncherNativeService).invokeMethod("launchApp", { packageName: app.package }), "launchApp");
+  fireAndForget(
+    () => service(LauncherNativeService).invokeMethod("launchApp", { packageName: app.package }),
+    "launchApp",
+  );
 }
 
 /** Every launchable app, sorted by label in UTF-16 code-unit order (capitals before lower case). */
@@ -25,7 +28,8 @@ export function installedAppFromMap(entry: ChannelValue): InstalledApp {
   if (!isMap(entry)) throw new Error("getAllApps: an entry is not a map");
   const pkg = entry["package"];
   const label = entry["label"];
-  if (typeof pkg !== "string" || typeof label !== "string") throw new Error("getAllApps: an entry lacks its package or label");
+  if (typeof pkg !== "string" || typeof label !== "string")
+    throw new Error("getAllApps: an entry lacks its package or label");
   // an icon we cannot read still leaves the app listed, without a colour
   const icon = entry["icon"] instanceof Uint8Array ? entry["icon"] : new Uint8Array(0);
   return { package: pkg, label, icon, color: sampleIconColor(icon) };
@@ -37,7 +41,8 @@ export async function requestTransparentBackground(): Promise<string> {
 
 export async function fetchBatteryLevel(): Promise<number> {
   const level = await call("getBatteryLevel");
-  if (typeof level !== "number" || !Number.isInteger(level)) throw new Error("getBatteryLevel: the answer is not an integer");
+  if (typeof level !== "number" || !Number.isInteger(level))
+    throw new Error("getBatteryLevel: the answer is not an integer");
   return level;
 }
 

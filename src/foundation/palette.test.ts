@@ -55,7 +55,10 @@ describe("palette", () => {
     expect([light.tile, dark.tile]).toEqual([withOpacity(0xfff4faff, 0.8), withOpacity(0xff474c60, 0.8)]);
     expect([light.panel, dark.panel]).toEqual([withOpacity(0xffe8f0f7, 0.9), withOpacity(0xff181a20, 0.9)]);
     expect([light.overlay, dark.overlay]).toEqual([withOpacity(0xff262a34, 0.9), withOpacity(0xff262a34, 0.9)]);
-    expect([light.faintDivider, dark.faintDivider]).toEqual([withOpacity(0xff5a5a5a, 0.5), withOpacity(0xffaeb4cd, 0.5)]);
+    expect([light.faintDivider, dark.faintDivider]).toEqual([
+      withOpacity(0xff5a5a5a, 0.5),
+      withOpacity(0xffaeb4cd, 0.5),
+    ]);
     expect(light.surface).toBe(light.background);
     expect([light.inverseChip, dark.inverseChip]).toEqual([dark.chip, light.chip]);
   });

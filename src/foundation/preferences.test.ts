@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { freshPhone } from "../testing/freshPhone";
-import { loadOnboardedFlag, obtainPreferences, setBoolPreference, setIconSizePreference, setStringPreference } from "./preferences";
+import {
+  loadOnboardedFlag,
+  obtainPreferences,
+  setBoolPreference,
+  setIconSizePreference,
+  setStringPreference,
+} from "./preferences";
 import { backedPreferences } from "../platform/preferenceStore";
 import { AppGlobals } from "./appGlobals";
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { freshPhone } from "../testing/freshPhone";
-import { bottomInset, bottomReserve, hasSystemNavArea, pageDotsLift, pageMargins, panelClosedHeight } from "./screenMetrics";
+import {
+  bottomInset,
+  bottomReserve,
+  hasSystemNavArea,
+  pageDotsLift,
+  pageMargins,
+  panelClosedHeight,
+} from "./screenMetrics";
 
 describe("the inset rule", () => {
   it.each([

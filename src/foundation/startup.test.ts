@@ -17,7 +17,12 @@ describe("start-up", () => {
     expect(phone.systemUi.calls.map((c) => c.kind)).toEqual(["orientations", "mode", "style"]);
     expect(phone.systemUi.calls[0]).toEqual({ kind: "orientations", orientations: ["portraitUp"] });
     expect(phone.systemUi.calls[1]).toMatchObject({ kind: "mode", mode: "edgeToEdge" });
-    expect(phone.systemUi.style).toMatchObject({ statusBarColor: 0, navigationBarColor: 0, statusBarIconBrightness: "light", navigationBarIconBrightness: "light" });
+    expect(phone.systemUi.style).toMatchObject({
+      statusBarColor: 0,
+      navigationBarColor: 0,
+      statusBarIconBrightness: "light",
+      navigationBarIconBrightness: "light",
+    });
     // whatever value is stored, its presence counts as onboarded
     expect(factsWhenRun[0]).toBe(true);
     expect(factsWhenRun[1]).toMatch(/app_flutter$/);

@@ -69,7 +69,7 @@ describe("links", () => {
     expect(phone.activities.top).toMatchObject({ kind: "link", title: "Phone", detail: "tel:+15550100" });
   });
 
-  it("a tel: link on a phone without a phone app ends with \"Could not launch\" and opens nothing", async () => {
+  it('a tel: link on a phone without a phone app ends with "Could not launch" and opens nothing', async () => {
     const phone = freshPhone();
     phone.links.handlers.delete("tel");
     await expect(openUrl("tel:+15550100")).rejects.toThrow(/^Could not launch tel:\+15550100$/);
@@ -98,17 +98,26 @@ describe("links", () => {
     expect(debugLines().filter((l) => l === `Link refused: ${url}`)).toHaveLength(2);
   });
 
-  it.each(["http://a.example/", "HTTPS://A.EXAMPLE/", "mailto:x@y.z", "tel:1", "geo:0,0?q=park", "whatsapp://status", "spotify:search:jazz"])(
-    "opens %s",
-    async (url) => {
-      const phone = freshPhone();
-      await openLink(url);
-      expect(phone.links.opened.map((o) => o.url)).toEqual([url]);
-    },
-  );
+  it.each([
+    "http://a.example/",
+    "HTTPS://A.EXAMPLE/",
+    "mailto:x@y.z",
+    "tel:1",
+    "geo:0,0?q=park",
+    "whatsapp://status",
+    "spotify:search:jazz",
+  ])("opens %s", async (url) => {
+    const phone = freshPhone();
+    await openLink(url);
+    expect(phone.links.opened.map((o) => o.url)).toEqual([url]);
+  });
 
   it.each([
-    ["blanks in a search", "https://www.google.com/search?q=what is love", "https://www.google.com/search?q=what%20is%20love"],
+    [
+      "blanks in a search",
+      "https://www.google.com/search?q=what is love",
+      "https://www.google.com/search?q=what%20is%20love",
+    ],
     ["non-Latin text and emoji", "whatsapp://send?text=héllo 👋", "whatsapp://send?text=h%C3%A9llo%20%F0%9F%91%8B"],
     ["quotes and angle brackets", 'geo:0,0?q="a"<b>', "geo:0,0?q=%22a%22%3Cb%3E"],
     ["a lone percent sign", "https://x.example/?q=100% sure", "https://x.example/?q=100%25%20sure"],
@@ -137,7 +146,9 @@ describe("mail and share", () => {
     expect(feedbackMailUri()).toBe("mailto:help@zento.example?subject=Feedback");
     await openFeedbackMail();
     expect(phone.links.canOpenChecks).toEqual([]);
-    expect(phone.links.opened).toEqual([{ url: "mailto:help@zento.example?subject=Feedback", mode: "externalApplication" }]);
+    expect(phone.links.opened).toEqual([
+      { url: "mailto:help@zento.example?subject=Feedback", mode: "externalApplication" },
+    ]);
     expect(phone.activities.top).toMatchObject({ kind: "mail", title: "Mail" });
   });
 

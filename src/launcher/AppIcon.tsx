@@ -75,7 +75,13 @@ export const AppIcon = memo(function AppIcon({ app, size, radius, altRadius, lig
           alt=""
           draggable={false}
           decoding="async"
-          style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "scale-down", display: "block", pointerEvents: "none" }}
+          style={{
+            maxWidth: "100%",
+            maxHeight: "100%",
+            objectFit: "scale-down",
+            display: "block",
+            pointerEvents: "none",
+          }}
         />
       )}
     </div>

@@ -82,7 +82,16 @@ function HomeStack({ state }: { state: HomeScreenState }) {
   return (
     <div style={{ ...full, width: screenWidth(), height: screenHeight() }}>
       {state.showHomeContent && !AppGlobals.visionOn && (
-        <div data-testid="home-content" style={{ ...full, opacity: 1 - AppGlobals.panelPosition, display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
+        <div
+          data-testid="home-content"
+          style={{
+            ...full,
+            opacity: 1 - AppGlobals.panelPosition,
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "flex-start",
+          }}
+        >
           <div style={{ marginTop: 30, width: "100%", height: `calc(100% - ${panelClosedHeight() + 30}px)` }}>
             {state.homeContent.kind === "writingPad" ? <HandwritingPad key={state.homeContent.instance} /> : null}
           </div>
@@ -94,20 +103,46 @@ function HomeStack({ state }: { state: HomeScreenState }) {
           <button
             aria-label="Close camera"
             onClick={() => state.update(() => state.hideHomeCamera())}
-            style={{ position: "absolute", top: 40, right: 10, width: 40, height: 40, borderRadius: "50%", border: "none", background: "rgba(0,0,0,0.15)", display: "flex", alignItems: "center", justifyContent: "center" }}
+            style={{
+              position: "absolute",
+              top: 40,
+              right: 10,
+              width: 40,
+              height: 40,
+              borderRadius: "50%",
+              border: "none",
+              background: "rgba(0,0,0,0.15)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
           >
             <CloseIcon color="#fff" size={24} />
           </button>
         </div>
       )}
       {!state.bubbleCollapsed && (
-        <div data-testid="bubble-tap-area" onClick={() => state.toggleBubble()} style={{ position: "absolute", left: 0, top: 0, width: screenWidth(), height: screenHeight() - 200 }} />
+        <div
+          data-testid="bubble-tap-area"
+          onClick={() => state.toggleBubble()}
+          style={{ position: "absolute", left: 0, top: 0, width: screenWidth(), height: screenHeight() - 200 }}
+        />
       )}
       {AppGlobals.widgetsTabVisible && (
         <div
           ref={AppGlobals.tourWidgetButtonKey as React.RefObject<HTMLDivElement>}
           data-testid="widgets-tab"
-          style={{ position: "absolute", right: 0, top: "50%", marginTop: -75, width: 6, height: 150, background: "rgba(255,255,255,0.9)", borderTopLeftRadius: 360, borderBottomLeftRadius: 360 }}
+          style={{
+            position: "absolute",
+            right: 0,
+            top: "50%",
+            marginTop: -75,
+            width: 6,
+            height: 150,
+            background: "rgba(255,255,255,0.9)",
+            borderTopLeftRadius: 360,
+            borderBottomLeftRadius: 360,
+          }}
         />
       )}
     </div>
@@ -121,7 +156,17 @@ function CollapsedPart({ state, icons }: { state: HomeScreenState; icons: IconMe
       ref={ref as React.RefObject<HTMLButtonElement>}
       aria-label={label}
       onClick={onTap}
-      style={{ margin: 8, padding: 0, border: "none", background: "transparent", width: icons.iconSize, height: icons.iconSize, borderRadius: radii, overflow: "hidden", flexShrink: 0 }}
+      style={{
+        margin: 8,
+        padding: 0,
+        border: "none",
+        background: "transparent",
+        width: icons.iconSize,
+        height: icons.iconSize,
+        borderRadius: radii,
+        overflow: "hidden",
+        flexShrink: 0,
+      }}
     >
       <img src={src} alt="" style={{ width: "100%", height: "100%", display: "block" }} />
     </button>
@@ -129,16 +174,36 @@ function CollapsedPart({ state, icons }: { state: HomeScreenState; icons: IconMe
   return (
     <div
       data-testid="home-collapsed"
-      style={{ ...full, opacity: collapsedOpacity(AppGlobals.panelPosition), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-evenly" }}
+      style={{
+        ...full,
+        opacity: collapsedOpacity(AppGlobals.panelPosition),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "space-evenly",
+      }}
     >
       <div style={{ height: 4 }} />
-      <div data-testid="centre-panel" style={{ position: "relative", width: screenWidth(), height: 170, flexShrink: 0 }}>
+      <div
+        data-testid="centre-panel"
+        style={{ position: "relative", width: screenWidth(), height: 170, flexShrink: 0 }}
+      >
         {homeFeatures.buildCentrePanel(state, icons.iconSize)}
       </div>
       {AppGlobals.installedApps.length > 0 && (
-        <div data-testid="home-button-row" style={{ display: "flex", alignItems: "center", height: 92, width: "100%", flexShrink: 0 }}>
-          {button("assets/icon/ai.png", "AI Apps", () => homeFeatures.openAiAppsPanel(state), AppGlobals.tourAiAppsButtonKey)}
-          <div style={{ flex: 1, minWidth: 0, height: "100%" }}>{buildAppDock(icons.iconSize, icons.iconRadius, icons.iconAltRadius)}</div>
+        <div
+          data-testid="home-button-row"
+          style={{ display: "flex", alignItems: "center", height: 92, width: "100%", flexShrink: 0 }}
+        >
+          {button(
+            "assets/icon/ai.png",
+            "AI Apps",
+            () => homeFeatures.openAiAppsPanel(state),
+            AppGlobals.tourAiAppsButtonKey,
+          )}
+          <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
+            {buildAppDock(icons.iconSize, icons.iconRadius, icons.iconAltRadius)}
+          </div>
           {button("assets/setting.png", "Settings", () => homeFeatures.openSettingsMenu(state))}
         </div>
       )}

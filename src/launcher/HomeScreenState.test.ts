@@ -92,19 +92,46 @@ describe("loadSettings", () => {
     const home = new HomeScreenState();
     await home.loadSettings();
     expect([home.hasUserName, home.userName, home.volume, home.isMuted]).toEqual([false, "Sir", 1, false]);
-    expect([AppGlobals.lightTheme, AppGlobals.themeIconSize, AppGlobals.iconShape, AppGlobals.gridColumns, AppGlobals.gridRows]).toEqual([true, 80, "A", 4, 5]);
+    expect([
+      AppGlobals.lightTheme,
+      AppGlobals.themeIconSize,
+      AppGlobals.iconShape,
+      AppGlobals.gridColumns,
+      AppGlobals.gridRows,
+    ]).toEqual([true, 80, "A", 4, 5]);
     expect(AppGlobals.wallpaperList).toHaveLength(5);
   });
 
   it("applies every stored key", async () => {
     freshPhone({
-      preferences: prefs({ NameUser: "Ada", volume: "0", lightTheme: false, themeIconSize: 50, iconShape: "C", grid: "F", penColor: "D", vPanel: true, imgList: "a.jpg,b.jpg" }),
+      preferences: prefs({
+        NameUser: "Ada",
+        volume: "0",
+        lightTheme: false,
+        themeIconSize: 50,
+        iconShape: "C",
+        grid: "F",
+        penColor: "D",
+        vPanel: true,
+        imgList: "a.jpg,b.jpg",
+      }),
     });
     const home = new HomeScreenState();
     await home.loadSettings();
     expect([home.hasUserName, home.userName, home.volume, home.isMuted]).toEqual([true, "Ada", 0, true]);
-    expect([AppGlobals.lightTheme, AppGlobals.themeIconSize, AppGlobals.iconShape, AppGlobals.gridChoice, AppGlobals.gridColumns, AppGlobals.gridRows]).toEqual([false, 50, "C", "F", 6, 4]);
-    expect([AppGlobals.penColor, AppGlobals.verticalDrawer, AppGlobals.wallpaperList]).toEqual(["D", true, ["a.jpg", "b.jpg"]]);
+    expect([
+      AppGlobals.lightTheme,
+      AppGlobals.themeIconSize,
+      AppGlobals.iconShape,
+      AppGlobals.gridChoice,
+      AppGlobals.gridColumns,
+      AppGlobals.gridRows,
+    ]).toEqual([false, 50, "C", "F", 6, 4]);
+    expect([AppGlobals.penColor, AppGlobals.verticalDrawer, AppGlobals.wallpaperList]).toEqual([
+      "D",
+      true,
+      ["a.jpg", "b.jpg"],
+    ]);
   });
 
   it.each([
@@ -119,7 +146,9 @@ describe("loadSettings", () => {
   });
 
   it("treats an unreadable value as absent and still loads the keys after it", async () => {
-    freshPhone({ preferences: prefs({ NameUser: true, volume: "loud", lightTheme: "yes", grid: "Z", iconShape: "B", imgList: "" }) });
+    freshPhone({
+      preferences: prefs({ NameUser: true, volume: "loud", lightTheme: "yes", grid: "Z", iconShape: "B", imgList: "" }),
+    });
     const home = new HomeScreenState();
     await home.loadSettings();
     expect([home.hasUserName, home.userName]).toEqual([false, "Sir"]);
@@ -159,7 +188,13 @@ describe("back on the home page", () => {
     await home.onHomeBack();
     expect(home.widgetBoardOpen).toBe(false);
     expect(home.bubbleCollapsed).toBe(true);
-    expect([home.isListening, home.matchedApps.length, AppGlobals.dockEditing, AppGlobals.level, AppGlobals.inkClearRequested]).toEqual([false, 0, false, 0, true]);
+    expect([
+      home.isListening,
+      home.matchedApps.length,
+      AppGlobals.dockEditing,
+      AppGlobals.level,
+      AppGlobals.inkClearRequested,
+    ]).toEqual([false, 0, false, 0, true]);
     expect(home.homeContent.instance).not.toBe(pad);
     expect(cancelListening).toHaveBeenCalledOnce();
   });

@@ -10,7 +10,12 @@ import type { InstalledApp } from "../foundation/installedApp";
 import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
 import { loadDocumentsDirectory, obtainPreferences, PreferenceKeys } from "../foundation/preferences";
 import { applyHomeSystemUi, setSystemBarIcons } from "../foundation/systemUiSetup";
-import { appChangeEvents, fetchAppChangeResult, fetchHomeStatus, requestTransparentBackground } from "../foundation/launcherChannel";
+import {
+  appChangeEvents,
+  fetchAppChangeResult,
+  fetchHomeStatus,
+  requestTransparentBackground,
+} from "../foundation/launcherChannel";
 import { loadJsonStores } from "../foundation/jsonStore";
 import { requestStartupPermissions } from "../foundation/systemIntents";
 import { SlidingPanelController } from "../foundation/slidingPanel/SlidingPanelController";

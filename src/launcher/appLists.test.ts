@@ -9,13 +9,7 @@ import type { InstalledApp } from "../foundation/installedApp";
 import { obtainPreferences } from "../foundation/preferences";
 import { StateObject } from "../ui/stateObject";
 import { debugLines } from "../ui/debugLog";
-import {
-  appSelectionText,
-  loadInstalledApps,
-  onAppChangeEvent,
-  saveAppSelection,
-  type AppListsHost,
-} from "./appLists";
+import { appSelectionText, loadInstalledApps, onAppChangeEvent, saveAppSelection, type AppListsHost } from "./appLists";
 
 /** The home screen as the lists see it: it counts tour starts and rebuilds. */
 class TestHome extends StateObject implements AppListsHost {
@@ -31,13 +25,20 @@ class TestHome extends StateObject implements AppListsHost {
   }
 }
 
-const sim = (label: string, pkg = `com.test.${label.toLowerCase().replace(/\W/g, "")}`): SimApp => ({ package: pkg, label });
+const sim = (label: string, pkg = `com.test.${label.toLowerCase().replace(/\W/g, "")}`): SimApp => ({
+  package: pkg,
+  label,
+});
 
 const USUAL = ["Phone", "Messages", "Camera", "Mail", "Gmail", "Zoom", "calendar", "Alarm"].map((l) => sim(l));
 const SELF = sim("ZentoOS", "com.arlenvoss.zentoos");
 
 /** A phone with these apps and stored preferences, and a home screen whose load has finished. */
-async function startHome(apps: SimApp[] = [...USUAL, SELF], prefs: Record<string, PreferenceValue | string> = {}, raw: Record<string, string> = {}) {
+async function startHome(
+  apps: SimApp[] = [...USUAL, SELF],
+  prefs: Record<string, PreferenceValue | string> = {},
+  raw: Record<string, string> = {},
+) {
   const seed: Record<string, string> = { ...raw };
   for (const [k, v] of Object.entries(prefs)) seed[k] = encodePreference(v);
   const phone = freshPhone({ preferences: memoryBacking(seed) });
@@ -63,7 +64,16 @@ async function event(phone: SimPhone, home: TestHome, send: () => void) {
 describe("loadInstalledApps", () => {
   it("fills the lists in label order without the launcher itself, and the drawer is the installed list", async () => {
     const { home } = await startHome();
-    expect(labels(AppGlobals.installedApps)).toEqual(["Alarm", "Camera", "Gmail", "Mail", "Messages", "Phone", "Zoom", "calendar"]);
+    expect(labels(AppGlobals.installedApps)).toEqual([
+      "Alarm",
+      "Camera",
+      "Gmail",
+      "Mail",
+      "Messages",
+      "Phone",
+      "Zoom",
+      "calendar",
+    ]);
     expect(AppGlobals.drawerApps).toBe(AppGlobals.installedApps);
     expect(AppGlobals.hiddenApps).toEqual([]);
     expect(home.appLabels).toEqual(["alarm", "camera", "gmail", "mail", "messages", "phone", "zoom", "calendar"]);
@@ -79,13 +89,20 @@ describe("loadInstalledApps", () => {
 
   it("ends with empty lists, a log line and a loaded home when the apps cannot be fetched", async () => {
     const phone = freshPhone();
-    AppGlobals.installedApps = AppGlobals.drawerApps = [{ package: "com.old", label: "Old", icon: new Uint8Array(0), color: 0 }];
+    AppGlobals.installedApps = AppGlobals.drawerApps = [
+      { package: "com.old", label: "Old", icon: new Uint8Array(0), color: 0 },
+    ];
     phone.launcher.failNext("getAllApps", "channel closed");
     const home = new TestHome();
     await loadInstalledApps(home);
     await settle(20);
     expect(home.appsLoaded).toBe(true);
-    expect([AppGlobals.installedApps, AppGlobals.drawerApps, AppGlobals.hiddenApps, AppGlobals.dockApps]).toEqual([[], [], [], []]);
+    expect([AppGlobals.installedApps, AppGlobals.drawerApps, AppGlobals.hiddenApps, AppGlobals.dockApps]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(debugLines()).toContain("getAllApps failed: channel closed");
   });
 
@@ -120,8 +137,20 @@ describe("stored selections", () => {
 
   it.each<[string, SimApp[], Record<string, string>, string[], string[]]>([
     ["a stored text matches whole labels only", [sim("Phone"), sim("Pe")], { hApps: "phone pe" }, [], ["Pe", "Phone"]],
-    ["entries split on ' , ' keep commas inside labels", [sim("Me, Myself"), sim("Me")], { hApps: "me, myself , x" }, ["Me, Myself"], ["Me"]],
-    ["an empty label belongs to no selection", [sim("", "com.test.blank"), sim("Notes")], { hApps: "" }, [], ["", "Notes"]],
+    [
+      "entries split on ' , ' keep commas inside labels",
+      [sim("Me, Myself"), sim("Me")],
+      { hApps: "me, myself , x" },
+      ["Me, Myself"],
+      ["Me"],
+    ],
+    [
+      "an empty label belongs to no selection",
+      [sim("", "com.test.blank"), sim("Notes")],
+      { hApps: "" },
+      [],
+      ["", "Notes"],
+    ],
     ["capitals do not matter", [sim("YouTube"), sim("Maps")], { hApps: "youtube" }, ["YouTube"], ["Maps"]],
   ])("hidden apps: %s", async (_name, apps, prefs, hidden, drawer) => {
     await startHome(apps, prefs);
@@ -132,10 +161,25 @@ describe("stored selections", () => {
   it.each<[string, SimApp[], Record<string, string>, string[]]>([
     ["restored in the stored order", USUAL, { uApps: "zoom , alarm , messages" }, ["Zoom", "Alarm", "Messages"]],
     ["labels that are not installed are skipped", USUAL, { uApps: "spotify , camera" }, ["Camera"]],
-    ["an entry takes one app, a repeated entry the next of that label", [sim("Notes", "com.a"), sim("Notes", "com.b"), sim("Camera")], { uApps: "notes , camera , notes , notes" }, ["Notes", "Camera", "Notes"]],
+    [
+      "an entry takes one app, a repeated entry the next of that label",
+      [sim("Notes", "com.a"), sim("Notes", "com.b"), sim("Camera")],
+      { uApps: "notes , camera , notes , notes" },
+      ["Notes", "Camera", "Notes"],
+    ],
     ["an empty stored text is an empty dock, not the default", USUAL, { uApps: "" }, []],
-    ["a stored text splits on ' , ' only, even when it reads like the default", USUAL, { uApps: "camera, phone, messages" }, []],
-    ["the default takes whole labels, not Mess or Ph", [sim("Mess"), sim("Ph"), sim("Phone"), sim("Camera")], {}, ["Camera", "Phone"]],
+    [
+      "a stored text splits on ' , ' only, even when it reads like the default",
+      USUAL,
+      { uApps: "camera, phone, messages" },
+      [],
+    ],
+    [
+      "the default takes whole labels, not Mess or Ph",
+      [sim("Mess"), sim("Ph"), sim("Phone"), sim("Camera")],
+      {},
+      ["Camera", "Phone"],
+    ],
     ["hidden apps stay out of the dock", USUAL, { uApps: "gmail , mail", hApps: "gmail" }, ["Mail"]],
   ])("dock: %s", async (_name, apps, prefs, dock) => {
     await startHome(apps, prefs);
@@ -182,9 +226,30 @@ describe("app-change events", () => {
     const rebuilds = home.rebuilds;
     await event(phone, home, () => phone.launcher.install(sim("Banking")));
     expect(debugLines()).toContain("App Installed");
-    expect(labels(AppGlobals.drawerApps)).toEqual(["Alarm", "Camera", "Gmail", "Mail", "Messages", "Phone", "Zoom", "calendar", "Banking"]);
+    expect(labels(AppGlobals.drawerApps)).toEqual([
+      "Alarm",
+      "Camera",
+      "Gmail",
+      "Mail",
+      "Messages",
+      "Phone",
+      "Zoom",
+      "calendar",
+      "Banking",
+    ]);
     // the refreshed installed list is in label order and, unlike the start, holds the launcher itself
-    expect(labels(AppGlobals.installedApps)).toEqual(["Alarm", "Banking", "Camera", "Gmail", "Mail", "Messages", "Phone", "ZentoOS", "Zoom", "calendar"]);
+    expect(labels(AppGlobals.installedApps)).toEqual([
+      "Alarm",
+      "Banking",
+      "Camera",
+      "Gmail",
+      "Mail",
+      "Messages",
+      "Phone",
+      "ZentoOS",
+      "Zoom",
+      "calendar",
+    ]);
     for (const app of before) expect(AppGlobals.installedApps).toContain(app);
     expect(AppGlobals.dockApps).toEqual(dock);
     for (const app of AppGlobals.drawerApps) expect(AppGlobals.installedApps).toContain(app);
@@ -265,7 +330,8 @@ describe("app-change events", () => {
     ["an install with no package", "A"],
   ])("%s changes nothing", async (_name, e) => {
     const { home } = await startHome();
-    const snapshot = () => [AppGlobals.installedApps, AppGlobals.drawerApps, AppGlobals.hiddenApps, AppGlobals.dockApps].map((l) => [...l]);
+    const snapshot = () =>
+      [AppGlobals.installedApps, AppGlobals.drawerApps, AppGlobals.hiddenApps, AppGlobals.dockApps].map((l) => [...l]);
     const before = snapshot();
     const names = [...home.appLabels];
     await onAppChangeEvent(home, e);

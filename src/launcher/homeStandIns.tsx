@@ -75,7 +75,18 @@ function NameDialog({ home }: { home: HomeScreenState }) {
   return (
     <div
       data-testid="name-dialog"
-      style={{ position: "absolute", top: 80, left: 20, right: 20, height: 200, borderRadius: 10, background: cssColor(palette.sheet), display: "flex", flexDirection: "column", alignItems: "center" }}
+      style={{
+        position: "absolute",
+        top: 80,
+        left: 20,
+        right: 20,
+        height: 200,
+        borderRadius: 10,
+        background: cssColor(palette.sheet),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
     >
       <div style={{ height: 25 }} />
       <div style={{ fontSize: 18, fontWeight: 600, color: cssColor(palette.titleText) }}>Enter your name</div>
@@ -85,14 +96,44 @@ function NameDialog({ home }: { home: HomeScreenState }) {
         autoCapitalize="off"
         placeholder="Type here"
         onChange={(e) => setName(e.target.value)}
-        style={{ textAlign: "center", fontSize: 16, color: cssColor(palette.labelText), background: "transparent", border: "none", borderBottom: `1px solid ${cssColor(palette.divider)}`, outline: "none", width: "80%", padding: 8 }}
+        style={{
+          textAlign: "center",
+          fontSize: 16,
+          color: cssColor(palette.labelText),
+          background: "transparent",
+          border: "none",
+          borderBottom: `1px solid ${cssColor(palette.divider)}`,
+          outline: "none",
+          width: "80%",
+          padding: 8,
+        }}
       />
       <div style={{ height: 18 }} />
       <div style={{ display: "flex", gap: 18 }}>
-        <button onClick={cancel} style={{ fontSize: 16, color: cssColor(palette.text), background: "transparent", border: `0.5px solid ${cssColor(palette.divider)}`, borderRadius: 10, padding: "8px 12px" }}>
+        <button
+          onClick={cancel}
+          style={{
+            fontSize: 16,
+            color: cssColor(palette.text),
+            background: "transparent",
+            border: `0.5px solid ${cssColor(palette.divider)}`,
+            borderRadius: 10,
+            padding: "8px 12px",
+          }}
+        >
           {"  Cancel  "}
         </button>
-        <button onClick={submit} style={{ fontSize: 16, color: "#fff", background: cssColor(palette.accent), border: "none", borderRadius: 10, padding: "8px 12px" }}>
+        <button
+          onClick={submit}
+          style={{
+            fontSize: 16,
+            color: "#fff",
+            background: cssColor(palette.accent),
+            border: "none",
+            borderRadius: 10,
+            padding: "8px 12px",
+          }}
+        >
           {" Submit "}
         </button>
       </div>
@@ -108,7 +149,18 @@ function HandwritingPad() {
 
 function HomeCameraView() {
   return (
-    <div data-testid="home-camera" style={{ position: "absolute", inset: 0, background: "#000", color: "#9ba0a6", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div
+      data-testid="home-camera"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#000",
+        color: "#9ba0a6",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       Camera
     </div>
   );
@@ -117,7 +169,16 @@ function HomeCameraView() {
 function WidgetBoardPage() {
   const palette = new AppPalette();
   return (
-    <div data-testid="widget-board" style={{ position: "absolute", inset: 0, background: cssColor(palette.panel), color: cssColor(palette.text), padding: "48px 20px" }}>
+    <div
+      data-testid="widget-board"
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: cssColor(palette.panel),
+        color: cssColor(palette.text),
+        padding: "48px 20px",
+      }}
+    >
       <div style={{ fontSize: 22, fontWeight: 600 }}>Widgets</div>
     </div>
   );

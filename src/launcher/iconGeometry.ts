@@ -28,7 +28,11 @@ export function iconAltRadiusFor(size: number, shape: string): number {
   return shape === "A" || shape === "B" || shape === "D" || shape === "E" ? iconRadiusFor(size, shape) : 0;
 }
 
-export function iconMetrics(base: number, percent = AppGlobals.themeIconSize, shape = AppGlobals.iconShape): IconMetrics {
+export function iconMetrics(
+  base: number,
+  percent = AppGlobals.themeIconSize,
+  shape = AppGlobals.iconShape,
+): IconMetrics {
   const iconSize = (base * percent) / 100;
   return { iconSize, iconRadius: iconRadiusFor(iconSize, shape), iconAltRadius: iconAltRadiusFor(iconSize, shape) };
 }

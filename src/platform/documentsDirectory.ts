@@ -111,7 +111,10 @@ class BackedDocumentsDirectory implements DocumentsDirectory {
   private enqueue(name: string, write: () => Promise<void>): Promise<void> {
     const previous = this.queues.get(name) ?? Promise.resolve();
     const next = previous.then(write);
-    this.queues.set(name, next.catch(() => undefined));
+    this.queues.set(
+      name,
+      next.catch(() => undefined),
+    );
     return next;
   }
 }
@@ -144,7 +147,10 @@ export function memoryFileBacking(seed: Record<string, FileData> = {}): FileBack
 }
 
 /** Files persisted in IndexedDB; falls back to memory when it cannot be opened. */
-export function indexedDbFileBacking(dbName = "zentoos-documents", options: { clearFirst?: boolean } = {}): FileBacking {
+export function indexedDbFileBacking(
+  dbName = "zentoos-documents",
+  options: { clearFirst?: boolean } = {},
+): FileBacking {
   let store: ReturnType<typeof createStore> | undefined;
   let fallback: ReturnType<typeof memoryFileBacking> | undefined;
   const open = () => (store ??= createStore(dbName, "files"));

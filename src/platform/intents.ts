@@ -59,13 +59,7 @@ export interface ShareSheet {
 export const ShareSheetService = new ServiceKey<ShareSheet>("shareSheet");
 
 export type Permission =
-  | "camera"
-  | "microphone"
-  | "contacts"
-  | "storage"
-  | "bluetoothConnect"
-  | "ignoreBatteryOptimizations"
-  | "location";
+  "camera" | "microphone" | "contacts" | "storage" | "bluetoothConnect" | "ignoreBatteryOptimizations" | "location";
 
 export type PermissionStatus = "granted" | "denied";
 

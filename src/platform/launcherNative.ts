@@ -6,13 +6,7 @@ import { ServiceKey } from "./services";
 // and string-keyed maps.
 
 export type ChannelValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Uint8Array
-  | ChannelValue[]
-  | { [key: string]: ChannelValue };
+  null | boolean | number | string | Uint8Array | ChannelValue[] | { [key: string]: ChannelValue };
 
 export interface LauncherNative {
   /** Calls a method of "launcher_assist"; rejects with the native error. */

@@ -52,7 +52,10 @@ class BackedPreferenceStore implements PreferenceStore {
   private values = new Map<string, Stored>();
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private backing: KeyValueBacking, initial: Array<[string, string]>) {
+  constructor(
+    private backing: KeyValueBacking,
+    initial: Array<[string, string]>,
+  ) {
     for (const [key, raw] of initial) {
       const value = decode(raw);
       if (value) this.values.set(key, value);

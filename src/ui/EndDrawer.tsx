@@ -105,7 +105,15 @@ export function EndDrawer({
           onPointerMove={onMove}
           onPointerUp={onUp}
           onPointerCancel={onUp}
-          style={{ position: "absolute", top: 0, bottom: 0, right: 0, width: edgeDragWidth, zIndex: 19, touchAction: "none" }}
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: edgeDragWidth,
+            zIndex: 19,
+            touchAction: "none",
+          }}
         />
       )}
     </>

@@ -28,7 +28,17 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: AppNa
   );
 }
 
-function RouteLayer({ route, navigator, hidden, isTop }: { route: Route; navigator: AppNavigator; hidden: boolean; isTop: boolean }) {
+function RouteLayer({
+  route,
+  navigator,
+  hidden,
+  isTop,
+}: {
+  route: Route;
+  navigator: AppNavigator;
+  hidden: boolean;
+  isTop: boolean;
+}) {
   if (route.kind === "page") {
     return (
       <div
@@ -58,7 +68,16 @@ function RouteLayer({ route, navigator, hidden, isTop }: { route: Route; navigat
           position: "absolute",
           left: 0,
           right: 0,
-          ...(sheet ? { bottom: 0 } : { top: 0, bottom: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }),
+          ...(sheet
+            ? { bottom: 0 }
+            : {
+                top: 0,
+                bottom: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                pointerEvents: "none",
+              }),
         }}
       >
         <div style={{ pointerEvents: "auto", width: sheet ? "100%" : undefined }}>{route.element}</div>

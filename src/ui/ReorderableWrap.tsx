@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from "react";
 import { createPortal } from "react-dom";
 import { clock, type Cancel } from "./clock";
 import { claimPointer } from "./pointerClaim";
@@ -78,8 +85,19 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
   };
 
   const pickUp = (p: Press) => {
-    const rects = childEls.current.slice(0, latest.current.items.length).map((el) => el?.getBoundingClientRect() ?? new DOMRect());
-    const d: Drag = { index: p.index, pointerId: p.pointerId, startX: p.x, startY: p.y, x: p.x, y: p.y, rects, target: p.index };
+    const rects = childEls.current
+      .slice(0, latest.current.items.length)
+      .map((el) => el?.getBoundingClientRect() ?? new DOMRect());
+    const d: Drag = {
+      index: p.index,
+      pointerId: p.pointerId,
+      startX: p.x,
+      startY: p.y,
+      x: p.x,
+      y: p.y,
+      rects,
+      target: p.index,
+    };
     dragRef.current = d;
     suppressClick.current = true;
     setDrag(d);
@@ -200,7 +218,13 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
         createPortal(
           <div
             data-testid="drag-feedback"
-            style={{ position: "fixed", left: dragged.left + drag.x - drag.startX, top: dragged.top + drag.y - drag.startY, pointerEvents: "none", zIndex: 10000 }}
+            style={{
+              position: "fixed",
+              left: dragged.left + drag.x - drag.startX,
+              top: dragged.top + drag.y - drag.startY,
+              pointerEvents: "none",
+              zIndex: 10000,
+            }}
           >
             {buildDraggedView({ width: dragged.width, height: dragged.height }, items[drag.index].child)}
           </div>,

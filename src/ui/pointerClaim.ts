@@ -32,4 +32,3 @@ export function pointerTakenFrom(pointerId: number, owner: object): boolean {
   const holder = claims.get(pointerId);
   return holder !== undefined && holder !== owner;
 }
-

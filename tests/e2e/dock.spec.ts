@@ -6,7 +6,8 @@ import { asKnownUser } from "./support";
 test.beforeEach(({ page }) => asKnownUser(page));
 
 const tiles = (page: Page) => page.getByTestId("dock").getByTestId("dock-tile");
-const dockLabels = async (page: Page) => Promise.all((await tiles(page).all()).map((t) => t.getAttribute("aria-label")));
+const dockLabels = async (page: Page) =>
+  Promise.all((await tiles(page).all()).map((t) => t.getAttribute("aria-label")));
 const storedDock = (page: Page) => page.evaluate(() => localStorage.getItem("zentoos.pref.uApps"));
 
 async function openHome(page: Page) {
@@ -98,7 +99,10 @@ test.describe("with a finger", () => {
     const y = first.y + first.height / 2;
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: string, x?: number) =>
-      cdp.send("Input.dispatchTouchEvent", { type: type as "touchStart", touchPoints: x === undefined ? [] : [{ x, y }] });
+      cdp.send("Input.dispatchTouchEvent", {
+        type: type as "touchStart",
+        touchPoints: x === undefined ? [] : [{ x, y }],
+      });
     const fromX = first.x + first.width / 2;
     await touch("touchStart", fromX);
     await page.waitForTimeout(700);

@@ -5,7 +5,6 @@ import { asKnownUser, swipeUp } from "./support";
 
 test.beforeEach(({ page }) => asKnownUser(page));
 
-
 async function openDrawer(page: Page, query = "") {
   await page.goto(`./${query}`);
   await expect(page.getByTestId("home-button-row")).toBeVisible();
@@ -113,7 +112,10 @@ test.describe("the grid look", () => {
   });
 });
 
-for (const [query, lift] of [["", 78], ["?inset=24", 54]] as const) {
+for (const [query, lift] of [
+  ["", 78],
+  ["?inset=24", 54],
+] as const) {
   test(`the page dots stand ${lift} px above the bottom edge (${query || "no navigation bar"})`, async ({ page }) => {
     await openDrawer(page, query);
     const dots = (await page.getByTestId("page-dots").boundingBox())!;
@@ -154,7 +156,12 @@ test("Dark mode from the drawer menu survives a reload", async ({ page }) => {
   await openDrawer(page);
   await page.getByTestId("drawer-menu-button").click();
   const menu = page.getByTestId("drawer-menu");
-  await expect(menu.getByRole("menuitem")).toHaveText(["Add to home", "Dark mode", "Alphabetical order", "Always on keyboard"]);
+  await expect(menu.getByRole("menuitem")).toHaveText([
+    "Add to home",
+    "Dark mode",
+    "Alphabetical order",
+    "Always on keyboard",
+  ]);
   await menu.getByRole("menuitem", { name: "Dark mode" }).click();
   await expect(menu).toHaveCount(0);
   const label = page.getByTestId("drawer-tile").first().locator("div").last();

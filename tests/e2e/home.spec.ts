@@ -10,7 +10,6 @@ async function dragFromRightEdge(page: Page) {
   await page.mouse.up();
 }
 
-
 test("the home stands on the wallpaper with its button row and edge tab", async ({ page }) => {
   await page.goto("./");
   await expect(page.getByTestId("home-button-row")).toBeVisible();
@@ -35,7 +34,9 @@ test("a drag from the right edge opens the widget board, and back closes it", as
   await expect(page.getByTestId("home")).toBeVisible();
 });
 
-test("the board does not open from the edge while the drawer panel is open; back closes the panel first", async ({ page }) => {
+test("the board does not open from the edge while the drawer panel is open; back closes the panel first", async ({
+  page,
+}) => {
   await page.goto("./");
   await expect(page.getByTestId("home-button-row")).toBeVisible();
   await swipeUp(page);

@@ -18,7 +18,8 @@ type SimWindow = Window & {
 
 test.beforeEach(({ page }) => asKnownUser(page));
 
-const launches = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).zentoosSim.phone.launcher.launches);
+const launches = (page: Page) =>
+  page.evaluate(() => (window as unknown as SimWindow).zentoosSim.phone.launcher.launches);
 
 /**
  * Scripts the simulated launcher's answer to the home's first app list, before
@@ -67,7 +68,6 @@ test("an app list that cannot be read shows an empty home, not an endless spinne
   await expect(page.getByTestId("home-button-row")).toHaveCount(0);
   await expect(page.getByTestId("drawer-tile")).toHaveCount(0);
 });
-
 
 test("a dock app opens over the home, and back returns home", async ({ page }) => {
   await page.goto("./");

@@ -30,12 +30,22 @@ class Finger {
   private at = 0;
   private x = 180;
   private y = 0;
-  private constructor(private readonly send: (type: MouseEventType, buttons: number, time: number) => Promise<unknown>) {}
+  private constructor(
+    private readonly send: (type: MouseEventType, buttons: number, time: number) => Promise<unknown>,
+  ) {}
 
   static async of(page: Page): Promise<Finger> {
     const cdp = await page.context().newCDPSession(page);
     const finger: Finger = new Finger((type, buttons, time) =>
-      cdp.send("Input.dispatchMouseEvent", { type, x: finger.x, y: finger.y, button: "left", buttons, clickCount: 1, timestamp: time / 1000 }),
+      cdp.send("Input.dispatchMouseEvent", {
+        type,
+        x: finger.x,
+        y: finger.y,
+        button: "left",
+        buttons,
+        clickCount: 1,
+        timestamp: time / 1000,
+      }),
     );
     return finger;
   }
@@ -103,7 +113,9 @@ async function openByFlick(page: Page, finger: Finger) {
 }
 
 test.describe("drawer panel", () => {
-  test("a drag up opens it over a backdrop; the strip fades and lets touches through to the drawer", async ({ page }) => {
+  test("a drag up opens it over a backdrop; the strip fades and lets touches through to the drawer", async ({
+    page,
+  }) => {
     const finger = await openHome(page);
     const strip = page.getByTestId("panel-collapsed");
     const backdrop = page.getByTestId("panel-backdrop");
@@ -161,7 +173,9 @@ test.describe("drawer panel", () => {
     await expectAtRest(page, CLOSED_TOP);
   });
 
-  test("back closes the fully open panel through its controller and leaves a held one where it is", async ({ page }) => {
+  test("back closes the fully open panel through its controller and leaves a held one where it is", async ({
+    page,
+  }) => {
     const finger = await openHome(page);
     await openByDrag(page, finger);
     await page.goBack();
@@ -188,12 +202,23 @@ test.describe("by touch", () => {
    * A one-finger touch drag by (dx, dy) with its own event times; with `holdMs` null
    * the finger stays down and the returned function lifts it.
    */
-  async function swipe(page: Page, from: { x: number; y: number }, by: { dx?: number; dy?: number }, steps: number, stepMs: number, holdMs: number | null) {
+  async function swipe(
+    page: Page,
+    from: { x: number; y: number },
+    by: { dx?: number; dy?: number },
+    steps: number,
+    stepMs: number,
+    holdMs: number | null,
+  ) {
     const cdp = await page.context().newCDPSession(page);
     const { dx = 0, dy = 0 } = by;
     let at = Date.now();
     const send = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }], timestamp: at / 1000 });
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
+        timestamp: at / 1000,
+      });
     await send("touchStart", from.x, from.y);
     for (let i = 1; i <= steps; i++) {
       at += stepMs;
@@ -207,7 +232,9 @@ test.describe("by touch", () => {
     return lift;
   }
 
-  test("a finger drags the panel open from the dock and flicks it shut; sideways it turns the drawer's pages", async ({ page }) => {
+  test("a finger drags the panel open from the dock and flicks it shut; sideways it turns the drawer's pages", async ({
+    page,
+  }) => {
     await openHome(page);
     await swipe(page, { x: 180, y: 700 }, { dy: -350 }, 14, 16, 200);
     await expectAtRest(page, 0);
@@ -220,7 +247,9 @@ test.describe("by touch", () => {
     await expectAtRest(page, CLOSED_TOP);
   });
 
-  test("a finger scrolls the vertical drawer's list and hands the drag back to the panel at its top", async ({ page }) => {
+  test("a finger scrolls the vertical drawer's list and hands the drag back to the panel at its top", async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem("zentoos.pref.vPanel", JSON.stringify({ t: "b", v: true })));
     await openHome(page, "?apps=1000");
     await swipe(page, { x: 180, y: 700 }, { dy: -350 }, 14, 16, 200);

@@ -16,7 +16,9 @@ test.describe("what the phone opens over the launcher", () => {
     await expect(card.getByTestId("sim-activity-title")).toHaveText("Wi-Fi");
     await expect(card.getByTestId("sim-activity-detail")).toHaveText("android.settings.WIFI_SETTINGS");
     // the card covers the launcher: a tap in the middle lands on the card
-    const hit = await page.evaluate(() => document.elementFromPoint(180, 400)?.closest("[data-testid]")?.getAttribute("data-testid"));
+    const hit = await page.evaluate(() =>
+      document.elementFromPoint(180, 400)?.closest("[data-testid]")?.getAttribute("data-testid"),
+    );
     expect(hit).toBe("sim-activity");
 
     await card.getByRole("button", { name: "Back" }).click();
@@ -30,7 +32,9 @@ test.describe("what the phone opens over the launcher", () => {
     await page.evaluate(() => window.zentoosSim!.systemIntents.shareApp());
     const title = page.getByTestId("sim-activity-title");
     await expect(title).toHaveText("ZentoOS Launcher");
-    await expect(page.getByTestId("sim-activity-detail")).toContainText("/store/apps/details?id=com.arlenvoss.zentoos&hl=en_IN");
+    await expect(page.getByTestId("sim-activity-detail")).toContainText(
+      "/store/apps/details?id=com.arlenvoss.zentoos&hl=en_IN",
+    );
 
     await page.goBack();
     await expect(title).toHaveText("App info");
@@ -41,12 +45,20 @@ test.describe("what the phone opens over the launcher", () => {
     // back on the home page itself leaves the launcher where it is
     await page.goBack();
     await expect(page.getByTestId("home")).toBeVisible();
-    expect(await page.evaluate(() => window.zentoosSim!.phone.activities.history.map((a) => a.title))).toEqual(["App info", "ZentoOS Launcher"]);
+    expect(await page.evaluate(() => window.zentoosSim!.phone.activities.history.map((a) => a.title))).toEqual([
+      "App info",
+      "ZentoOS Launcher",
+    ]);
   });
 
   test("a refused link opens nothing", async ({ page }) => {
     await openHome(page);
-    const error = await page.evaluate(() => window.zentoosSim!.systemIntents.openUrl("javascript:alert(1)").then(() => "opened", (e: Error) => e.message));
+    const error = await page.evaluate(() =>
+      window.zentoosSim!.systemIntents.openUrl("javascript:alert(1)").then(
+        () => "opened",
+        (e: Error) => e.message,
+      ),
+    );
     expect(error).toBe("Could not launch javascript:alert(1)");
     await expect(page.getByTestId("sim-activity")).toHaveCount(0);
   });

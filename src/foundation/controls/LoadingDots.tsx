@@ -8,7 +8,15 @@ export function LoadingDots({ size = 58, color = 0xffffffff }: { size?: number; 
   const fill = cssColor(color);
   const c = size / 2;
   return (
-    <svg data-testid="loading-dots" role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: "block" }}>
+    <svg
+      data-testid="loading-dots"
+      role="progressbar"
+      aria-label="Loading"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ display: "block" }}
+    >
       {loadingDotsFrame(t, size).map((layer) => (
         <g key={layer.layer}>
           {layer.dots.map((dot, i) => (

@@ -3,7 +3,15 @@ import { cssColor } from "../../ui/color";
 import { tapSheetRow } from "./sheetRowTap";
 
 /** The tappable list row both sheet rows share, with its thin divider below. */
-export function SheetRowFrame({ onTap, dividerColor, children }: { onTap: () => unknown; dividerColor: number; children: ReactNode }) {
+export function SheetRowFrame({
+  onTap,
+  dividerColor,
+  children,
+}: {
+  onTap: () => unknown;
+  dividerColor: number;
+  children: ReactNode;
+}) {
   return (
     <div>
       <div

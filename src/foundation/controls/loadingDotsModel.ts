@@ -97,14 +97,23 @@ export function loadingDotsFrame(t: number, size = 58): DotLayer[] {
   }
   if (t >= 0.18 && t <= 0.36) {
     const p = interval(t, 0.18, 0.36, burstOut);
-    out.push(layer(2, lerp(big, small, p), lerp(0, outer, p), lerp(Math.PI / 8, Math.PI / 4, interval(t, 0.18, 0.36, linear))));
+    out.push(
+      layer(2, lerp(big, small, p), lerp(0, outer, p), lerp(Math.PI / 8, Math.PI / 4, interval(t, 0.18, 0.36, linear))),
+    );
   }
   if (t >= 0.36 && t <= 0.6) {
     out.push(layer(3, small, outer, lerp(Math.PI / 4, (7 * Math.PI) / 4, interval(t, 0.36, 0.6, turn))));
   }
   if (t >= 0.6 && t <= 0.78) {
     const p = interval(t, 0.6, 0.78, closeIn);
-    out.push(layer(4, lerp(small, big, p), lerp(outer, 0, p), lerp((7 * Math.PI) / 4, 2 * Math.PI, interval(t, 0.6, 0.78, linear))));
+    out.push(
+      layer(
+        4,
+        lerp(small, big, p),
+        lerp(outer, 0, p),
+        lerp((7 * Math.PI) / 4, 2 * Math.PI, interval(t, 0.6, 0.78, linear)),
+      ),
+    );
   }
   if (t >= 0.78 && t <= 1) {
     out.push(layer(5, big, lerp(0, outer, interval(t, 0.78, 0.96, burstOut)), 0));

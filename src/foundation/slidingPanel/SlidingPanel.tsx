@@ -90,7 +90,12 @@ export function SlidingPanel(props: SlidingPanelProps) {
       <div
         ref={backdropRef}
         data-testid="panel-backdrop"
-        style={{ ...fill, background: cssColor(withOpacity(props.backdropColor ?? 0xff000000, 1)), opacity: 0, pointerEvents: "none" }}
+        style={{
+          ...fill,
+          background: cssColor(withOpacity(props.backdropColor ?? 0xff000000, 1)),
+          opacity: 0,
+          pointerEvents: "none",
+        }}
       />
       <div
         style={{
@@ -123,7 +128,11 @@ export function SlidingPanel(props: SlidingPanelProps) {
           <div style={{ position: "absolute", top: 0, left: 0, right: 0, height: maxHeight }}>
             {builderMode ? contentBuilder?.(state.scrollController) : content}
           </div>
-          <div ref={stripRef} data-testid="panel-collapsed" style={{ position: "absolute", top: 0, left: 0, right: 0, height: minHeight }}>
+          <div
+            ref={stripRef}
+            data-testid="panel-collapsed"
+            style={{ position: "absolute", top: 0, left: 0, right: 0, height: minHeight }}
+          >
             {collapsedContent}
           </div>
         </div>

@@ -30,7 +30,9 @@ export function defaultFrameSource(): FrameSource {
 
 /** Whether the platform asks for animations to be turned off. */
 export function systemAnimationsDisabled(): boolean {
-  return typeof globalThis.matchMedia === "function" && globalThis.matchMedia("(prefers-reduced-motion: reduce)").matches;
+  return (
+    typeof globalThis.matchMedia === "function" && globalThis.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
 }
 
 export const FLING_MASS = 1;

@@ -63,7 +63,18 @@ const AppDock = memo(function AppDock({ iconSize, iconRadius, iconAltRadius }: D
               e.stopPropagation();
               removeDockApp(i);
             }}
-            style={{ position: "absolute", top: 0, right: 0, width: 24, height: 24, padding: 0, border: "none", background: "transparent", display: "flex", cursor: "pointer" }}
+            style={{
+              position: "absolute",
+              top: 0,
+              right: 0,
+              width: 24,
+              height: 24,
+              padding: 0,
+              border: "none",
+              background: "transparent",
+              display: "flex",
+              cursor: "pointer",
+            }}
           >
             <CancelIcon size={24} color={cssColor(0xccffffff)} />
           </button>
@@ -72,9 +83,29 @@ const AppDock = memo(function AppDock({ iconSize, iconRadius, iconAltRadius }: D
     ),
   }));
   return (
-    <div data-testid="dock" style={{ width: "100%", height: "100%", overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}>
-      <div style={{ minWidth: "100%", width: "max-content", height: "100%", overflowY: "auto", display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-        <ReorderableWrap items={items} holdMs={500} onReorderStarted={onDockDragStarted} onReorder={onDockReorder} buildDraggedView={buildDockDragFeedback} />
+    <div
+      data-testid="dock"
+      style={{ width: "100%", height: "100%", overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+    >
+      <div
+        style={{
+          minWidth: "100%",
+          width: "max-content",
+          height: "100%",
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          alignItems: "center",
+        }}
+      >
+        <ReorderableWrap
+          items={items}
+          holdMs={500}
+          onReorderStarted={onDockDragStarted}
+          onReorder={onDockReorder}
+          buildDraggedView={buildDockDragFeedback}
+        />
       </div>
     </div>
   );
@@ -84,12 +115,30 @@ const AppDock = memo(function AppDock({ iconSize, iconRadius, iconAltRadius }: D
 export function buildDockTile(i: number, iconSize: number, iconRadius: number, iconAltRadius: number): ReactNode {
   return (
     <div style={{ margin: 8, width: iconSize, height: iconSize }}>
-      <AppIcon app={AppGlobals.dockApps[i]} size={iconSize} radius={iconRadius} altRadius={iconAltRadius} lightTheme={AppGlobals.lightTheme} />
+      <AppIcon
+        app={AppGlobals.dockApps[i]}
+        size={iconSize}
+        radius={iconRadius}
+        altRadius={iconAltRadius}
+        lightTheme={AppGlobals.lightTheme}
+      />
     </div>
   );
 }
 
 /** The tile that follows the finger: the tile itself at its size in the dock, no shadow added. */
 export function buildDockDragFeedback(constraints: DragConstraints, tile: ReactNode): ReactNode {
-  return <div style={{ margin: 10, width: constraints.width, height: constraints.height, transform: "rotate(0deg)", transformOrigin: "top left" }}>{tile}</div>;
+  return (
+    <div
+      style={{
+        margin: 10,
+        width: constraints.width,
+        height: constraints.height,
+        transform: "rotate(0deg)",
+        transformOrigin: "top left",
+      }}
+    >
+      {tile}
+    </div>
+  );
 }

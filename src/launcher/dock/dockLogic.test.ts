@@ -6,7 +6,12 @@ import { freshPhone, settle } from "../../testing/freshPhone";
 import { debugLines } from "../../ui/debugLog";
 import { dockRebuilder, onDockDragStarted, onDockReorder, removeDockApp } from "./dockLogic";
 
-const app = (label: string): InstalledApp => ({ package: `pkg.${label.toLowerCase()}`, label, icon: new Uint8Array(0), color: 0 });
+const app = (label: string): InstalledApp => ({
+  package: `pkg.${label.toLowerCase()}`,
+  label,
+  icon: new Uint8Array(0),
+  color: 0,
+});
 const labels = () => AppGlobals.dockApps.map((a) => a.label);
 
 async function storedDock(): Promise<string | undefined> {

@@ -39,7 +39,14 @@ function DrawerLayer({ position }: { position: number }) {
   const opacity = drawerLayerOpacity(position);
   const ready = useDrawerReady(position);
   return (
-    <div style={{ opacity, pointerEvents: opacity === 0 ? "none" : undefined, width: screenWidth(), height: screenHeight() }}>
+    <div
+      style={{
+        opacity,
+        pointerEvents: opacity === 0 ? "none" : undefined,
+        width: screenWidth(),
+        height: screenHeight(),
+      }}
+    >
       {ready && <AppDrawer position={position} />}
     </div>
   );
@@ -93,7 +100,17 @@ export function AppDrawer({ position }: { position: number }) {
     inset: bottomInset(),
   };
   return useMemo(
-    () => <DrawerBody state={state} version={version} apps={apps} count={apps.length} spacer={spacer} vertical={vertical} {...look} />,
+    () => (
+      <DrawerBody
+        state={state}
+        version={version}
+        apps={apps}
+        count={apps.length}
+        spacer={spacer}
+        vertical={vertical}
+        {...look}
+      />
+    ),
     [state, version, apps, apps.length, spacer, vertical, ...Object.values(look)],
   );
 }
@@ -122,10 +139,17 @@ const ownsPress = (target: EventTarget) => !(target instanceof Element && target
 
 function DrawerBody(props: BodyProps) {
   const { state, vertical, width, height } = props;
-  const press = usePress({ onTap: () => state.onBackgroundTap(), onLongPress: () => state.onBackgroundLongPress() }, ownsPress);
+  const press = usePress(
+    { onTap: () => state.onBackgroundTap(), onLongPress: () => state.onBackgroundLongPress() },
+    ownsPress,
+  );
   const palette = new AppPalette(props.lightTheme);
   return (
-    <div data-testid="drawer" {...press} style={{ position: "relative", width, height, background: "transparent", overflow: "hidden" }}>
+    <div
+      data-testid="drawer"
+      {...press}
+      style={{ position: "relative", width, height, background: "transparent", overflow: "hidden" }}
+    >
       <style>{drawerCss(palette, props.lightTheme)}</style>
       {vertical ? <VerticalDrawer {...props} palette={palette} /> : <PagedDrawer {...props} palette={palette} />}
     </div>
@@ -149,7 +173,13 @@ type ViewProps = BodyProps & { palette: AppPalette };
 function PagedDrawer(props: ViewProps) {
   const { state, apps, columns, rows, width, height, spacer } = props;
   const pages = drawerPages(apps.length, columns, rows);
-  const strip: CSSProperties = { position: "absolute", top: 0, bottom: 0, width: state.addToHomeMode ? 30 : 1, pointerEvents: "none" };
+  const strip: CSSProperties = {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    width: state.addToHomeMode ? 30 : 1,
+    pointerEvents: "none",
+  };
   return (
     <div style={{ position: "relative", width, height }}>
       <div style={{ display: "flex", flexDirection: "column", width, height, padding: "36px 2px 0 2px" }}>
@@ -157,7 +187,13 @@ function PagedDrawer(props: ViewProps) {
         <DrawerSearchBar {...props} />
         <div style={{ flex: 1, minHeight: 0 }}>{apps.length > 0 && <PageView {...props} pages={pages} />}</div>
         <div style={{ height: 2, flexShrink: 0 }} />
-        <PageDots count={pages.pageCount} current={state.currentPage} lightTheme={props.lightTheme} palette={props.palette} lift={pageDotsLift()} />
+        <PageDots
+          count={pages.pageCount}
+          current={state.currentPage}
+          lightTheme={props.lightTheme}
+          palette={props.palette}
+          lift={pageDotsLift()}
+        />
       </div>
       <div data-edge="left" style={{ ...strip, left: 0 }} />
       <div data-edge="right" style={{ ...strip, right: 0 }} />
@@ -182,7 +218,11 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
   const slots: ReactNode[] = [];
   for (let p = 0; p < pages.pageCount; p++) {
     slots.push(
-      <div key={p} data-page={p} style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}>
+      <div
+        key={p}
+        data-page={p}
+        style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+      >
         {Math.abs(p - current) <= 1 && <DrawerPage {...props} page={p} />}
       </div>,
     );
@@ -193,7 +233,14 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
       className="zdrawer-pager"
       data-testid="drawer-pages"
       onScroll={onScroll}
-      style={{ display: "flex", height: "100%", overflowX: "auto", overflowY: "hidden", scrollSnapType: "x mandatory", overscrollBehaviorX: "contain" }}
+      style={{
+        display: "flex",
+        height: "100%",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        overscrollBehaviorX: "contain",
+      }}
     >
       {slots}
     </div>
@@ -204,7 +251,8 @@ function DrawerPage(props: ViewProps & { pages: DrawerPages; page: number }) {
   const { pages, page, apps, columns, height, state } = props;
   const slice = pageSlice(pages, page);
   const tiles: ReactNode[] = [];
-  for (let k = 0; k < slice.count; k++) tiles.push(<DrawerTile key={k} app={apps[slice.start + k]} state={state} {...tileLook(props)} />);
+  for (let k = 0; k < slice.count; k++)
+    tiles.push(<DrawerTile key={k} app={apps[slice.start + k]} state={state} {...tileLook(props)} />);
   return (
     <div
       style={{
@@ -276,7 +324,13 @@ function VerticalAppGrid(props: ViewProps) {
   const tiles: ReactNode[] = [];
   for (let i = from; i < to; i++) tiles.push(<DrawerTile key={i - from} app={apps[i]} state={state} {...look} />);
   return (
-    <div ref={ref} className="zdrawer-vgrid" data-testid="drawer-vertical" onScroll={onScroll} style={{ height: "100%", overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}>
+    <div
+      ref={ref}
+      className="zdrawer-vgrid"
+      data-testid="drawer-vertical"
+      onScroll={onScroll}
+      style={{ height: "100%", overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}
+    >
       <div style={{ position: "relative", height: total }}>
         <div
           style={{
@@ -307,10 +361,22 @@ interface TileLook {
 
 function tileLook(props: DrawerLook): TileLook {
   const m = iconMetrics(70, props.iconPercent, props.iconShape);
-  return { iconSize: m.iconSize, iconRadius: m.iconRadius, iconAltRadius: m.iconAltRadius, lightTheme: props.lightTheme };
+  return {
+    iconSize: m.iconSize,
+    iconRadius: m.iconRadius,
+    iconAltRadius: m.iconAltRadius,
+    lightTheme: props.lightTheme,
+  };
 }
 
-const DrawerTile = memo(function DrawerTile({ app, state, iconSize, iconRadius, iconAltRadius, lightTheme }: TileLook & { app: InstalledApp; state: AppDrawerState }) {
+const DrawerTile = memo(function DrawerTile({
+  app,
+  state,
+  iconSize,
+  iconRadius,
+  iconAltRadius,
+  lightTheme,
+}: TileLook & { app: InstalledApp; state: AppDrawerState }) {
   const press = usePress({ onTap: () => state.onTileTap(app), onLongPress: () => state.onTileLongPress(app) });
   return (
     <div
@@ -318,7 +384,16 @@ const DrawerTile = memo(function DrawerTile({ app, state, iconSize, iconRadius, 
       data-press-owner=""
       data-package={app.package}
       {...press}
-      style={{ margin: 2, aspectRatio: "1", minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+      style={{
+        margin: 2,
+        aspectRatio: "1",
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
     >
       <AppIcon app={app} size={iconSize} radius={iconRadius} altRadius={iconAltRadius} lightTheme={lightTheme} />
       <div style={{ height: 8, flexShrink: 0 }} />
@@ -342,14 +417,41 @@ const DrawerTile = memo(function DrawerTile({ app, state, iconSize, iconRadius, 
   );
 });
 
-function PageDots({ count, current, lightTheme, palette, lift }: { count: number; current: number; lightTheme: boolean; palette: AppPalette; lift: number }) {
+function PageDots({
+  count,
+  current,
+  lightTheme,
+  palette,
+  lift,
+}: {
+  count: number;
+  current: number;
+  lightTheme: boolean;
+  palette: AppPalette;
+  lift: number;
+}) {
   const idle = lightTheme ? 0xff9e9e9e : 0xff757575;
   const dots: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
-    dots.push(<div key={i} data-current={i === current || undefined} style={{ width: 8, height: 8, margin: 3, borderRadius: "50%", background: cssColor(i === current ? palette.inverseChip : idle) }} />);
+    dots.push(
+      <div
+        key={i}
+        data-current={i === current || undefined}
+        style={{
+          width: 8,
+          height: 8,
+          margin: 3,
+          borderRadius: "50%",
+          background: cssColor(i === current ? palette.inverseChip : idle),
+        }}
+      />,
+    );
   }
   return (
-    <div data-testid="page-dots" style={{ display: "flex", justifyContent: "center", flexShrink: 0, marginBottom: lift }}>
+    <div
+      data-testid="page-dots"
+      style={{ display: "flex", justifyContent: "center", flexShrink: 0, marginBottom: lift }}
+    >
       {dots}
     </div>
   );
@@ -364,7 +466,16 @@ function DrawerSearchBar({ state, palette, lightTheme }: ViewProps) {
   return (
     <div
       data-press-owner=""
-      style={{ flexShrink: 0, height: 44, margin: "10px 20px 4px 20px", borderRadius: 30, background: cssColor(palette.tile), display: "flex", alignItems: "center", paddingLeft: 12 }}
+      style={{
+        flexShrink: 0,
+        height: 44,
+        margin: "10px 20px 4px 20px",
+        borderRadius: 30,
+        background: cssColor(palette.tile),
+        display: "flex",
+        alignItems: "center",
+        paddingLeft: 12,
+      }}
     >
       <SearchIcon size={24} color={cssColor(palette.icon)} style={{ flexShrink: 0 }} />
       <input
@@ -417,12 +528,24 @@ function buildDrawerMenu(state: AppDrawerState, lightTheme: boolean): MenuItem[]
       choice: Choice.keyboard,
       text: "Always on keyboard",
       icon: <KeyboardIcon size={24} color={color} />,
-      trailing: state.alwaysKeyboard ? <ToggleOnIcon size={32} color="#4caf50" /> : <ToggleOffIcon size={32} color={color} />,
+      trailing: state.alwaysKeyboard ? (
+        <ToggleOnIcon size={32} color="#4caf50" />
+      ) : (
+        <ToggleOffIcon size={32} color={color} />
+      ),
     },
   ];
 }
 
-function DrawerMenu({ state, lightTheme, palette }: { state: AppDrawerState; lightTheme: boolean; palette: AppPalette }) {
+function DrawerMenu({
+  state,
+  lightTheme,
+  palette,
+}: {
+  state: AppDrawerState;
+  lightTheme: boolean;
+  palette: AppPalette;
+}) {
   const [open, setOpen] = useState(false);
   const color = lightTheme ? "#424242" : "#f5f5f5";
   const choose = (choice: Choice) => {
@@ -435,7 +558,14 @@ function DrawerMenu({ state, lightTheme, palette }: { state: AppDrawerState; lig
         data-testid="drawer-menu-button"
         aria-label="Drawer menu"
         onClick={() => setOpen(true)}
-        style={{ padding: 8, border: "none", background: "transparent", display: "flex", cursor: "pointer", marginRight: 4 }}
+        style={{
+          padding: 8,
+          border: "none",
+          background: "transparent",
+          display: "flex",
+          cursor: "pointer",
+          marginRight: 4,
+        }}
       >
         <MoreVertIcon size={24} color={cssColor(palette.icon)} />
       </button>
@@ -446,7 +576,17 @@ function DrawerMenu({ state, lightTheme, palette }: { state: AppDrawerState; lig
             role="menu"
             data-press-owner=""
             data-testid="drawer-menu"
-            style={{ position: "absolute", top: 48, right: 4, zIndex: 20, minWidth: 220, padding: "8px 0", borderRadius: 15, background: cssColor(palette.surface), boxShadow: "0 4px 14px rgba(0,0,0,0.25)" }}
+            style={{
+              position: "absolute",
+              top: 48,
+              right: 4,
+              zIndex: 20,
+              minWidth: 220,
+              padding: "8px 0",
+              borderRadius: 15,
+              background: cssColor(palette.surface),
+              boxShadow: "0 4px 14px rgba(0,0,0,0.25)",
+            }}
           >
             {buildDrawerMenu(state, lightTheme).map((item) => (
               <div
@@ -454,7 +594,17 @@ function DrawerMenu({ state, lightTheme, palette }: { state: AppDrawerState; lig
                 role="menuitem"
                 className="zdrawer-menu-item"
                 onClick={() => choose(item.choice)}
-                style={{ height: 48, display: "flex", alignItems: "center", gap: 12, padding: "0 16px", color, fontSize: 15, cursor: "pointer", whiteSpace: "nowrap" }}
+                style={{
+                  height: 48,
+                  display: "flex",
+                  alignItems: "center",
+                  gap: 12,
+                  padding: "0 16px",
+                  color,
+                  fontSize: 15,
+                  cursor: "pointer",
+                  whiteSpace: "nowrap",
+                }}
               >
                 {item.icon}
                 <span style={{ flex: 1 }}>{item.text}</span>

@@ -9,7 +9,12 @@ import { freshPhone, settle } from "../../testing/freshPhone";
 import { Choice, themeChoiceText } from "./drawerLogic";
 import { AppDrawerState } from "./drawerState";
 
-const app = (label: string): InstalledApp => ({ package: `pkg.${label.toLowerCase()}`, label, icon: new Uint8Array(0), color: 0 });
+const app = (label: string): InstalledApp => ({
+  package: `pkg.${label.toLowerCase()}`,
+  label,
+  icon: new Uint8Array(0),
+  color: 0,
+});
 const labels = (apps: InstalledApp[]) => apps.map((a) => a.label);
 
 let phone: SimPhone;

@@ -37,7 +37,13 @@ export function usePress(callbacks: PressCallbacks, accepts: (target: EventTarge
     onPointerDown(e: ReactPointerEvent) {
       if (e.button !== 0 || !accepts(e.target)) return;
       end();
-      const press: Pending = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, long: false, cancelTimer: () => undefined };
+      const press: Pending = {
+        pointerId: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        long: false,
+        cancelTimer: () => undefined,
+      };
       press.cancelTimer = clock.after(LONG_PRESS_MS, () => {
         if (pending.current !== press || !claimPointer(press.pointerId, gesture)) return;
         press.long = true;

@@ -43,7 +43,14 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
     <div
       style={
         wide
-          ? { position: "fixed", inset: 0, background: "#101114", display: "flex", alignItems: "center", justifyContent: "center" }
+          ? {
+              position: "fixed",
+              inset: 0,
+              background: "#101114",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }
           : { position: "fixed", inset: 0 }
       }
     >
@@ -52,19 +59,67 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
         className="phone-screen"
         style={
           wide
-            ? { position: "relative", width: PHONE_W, height: Math.min(PHONE_H, window.innerHeight - 16), overflow: "hidden", borderRadius: 24, boxShadow: "0 0 0 10px #000" }
+            ? {
+                position: "relative",
+                width: PHONE_W,
+                height: Math.min(PHONE_H, window.innerHeight - 16),
+                overflow: "hidden",
+                borderRadius: 24,
+                boxShadow: "0 0 0 10px #000",
+              }
             : { position: "absolute", inset: 0, overflow: "hidden" }
         }
       >
-        <div data-testid="system-wallpaper" aria-hidden style={{ position: "absolute", inset: 0, background: `#000 url(${phone.wallpaperUrl}) center / cover no-repeat` }} />
+        <div
+          data-testid="system-wallpaper"
+          aria-hidden
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: `#000 url(${phone.wallpaperUrl}) center / cover no-repeat`,
+          }}
+        />
         {children}
         <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
-        <div aria-hidden style={{ position: "absolute", top: 0, left: 0, right: 0, height: 24, display: "flex", alignItems: "center", justifyContent: "space-between", padding: "0 14px", fontSize: 12, color: iconColor, pointerEvents: "none", zIndex: 1000, fontFamily: "sans-serif" }}>
+        <div
+          aria-hidden
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 24,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            padding: "0 14px",
+            fontSize: 12,
+            color: iconColor,
+            pointerEvents: "none",
+            zIndex: 1000,
+            fontFamily: "sans-serif",
+          }}
+        >
           <SimClock />
           <span>▲ ▮ 87%</span>
         </div>
         {phone.bottomInset > 0 && (
-          <div aria-hidden data-testid="sim-nav-area" style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: phone.bottomInset, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none", zIndex: 1000 }}>
+          <div
+            aria-hidden
+            data-testid="sim-nav-area"
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: phone.bottomInset,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              pointerEvents: "none",
+              zIndex: 1000,
+            }}
+          >
             <div style={{ width: 108, height: 4, borderRadius: 2, background: navIconColor, opacity: 0.85 }} />
           </div>
         )}

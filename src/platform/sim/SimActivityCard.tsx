@@ -47,43 +47,107 @@ export function SimActivityCard({ activities, bottomInset = 0 }: { activities: S
         fontFamily: "Roboto, 'Noto Sans', sans-serif",
       }}
     >
-      <div style={{ height: 80, paddingTop: 24, display: "flex", alignItems: "center", paddingLeft: 4, paddingRight: 4, background: kindColors[top.kind], color: "#fff" }}>
+      <div
+        style={{
+          height: 80,
+          paddingTop: 24,
+          display: "flex",
+          alignItems: "center",
+          paddingLeft: 4,
+          paddingRight: 4,
+          background: kindColors[top.kind],
+          color: "#fff",
+        }}
+      >
         <button
           type="button"
           aria-label="Back"
           data-testid="sim-activity-back"
           onClick={() => activities.closeTop()}
-          style={{ width: 48, height: 48, border: 0, borderRadius: 24, background: "transparent", color: "inherit", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer", padding: 0 }}
+          style={{
+            width: 48,
+            height: 48,
+            border: 0,
+            borderRadius: 24,
+            background: "transparent",
+            color: "inherit",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "pointer",
+            padding: 0,
+          }}
         >
           <BackArrowIcon size={24} />
         </button>
         <span style={{ marginLeft: 12, fontSize: 18, fontWeight: 500 }}>{kindNames[top.kind]}</span>
       </div>
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", padding: "0 24px", textAlign: "center", gap: 16 }}>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: "0 24px",
+          textAlign: "center",
+          gap: 16,
+        }}
+      >
         <ActivityBadge activity={top} />
-        <div data-testid="sim-activity-title" style={{ fontSize: 24, fontWeight: 600, lineHeight: 1.25, wordBreak: "break-word" }}>
+        <div
+          data-testid="sim-activity-title"
+          style={{ fontSize: 24, fontWeight: 600, lineHeight: 1.25, wordBreak: "break-word" }}
+        >
           {top.title}
         </div>
         {top.detail && (
           <div
             data-testid="sim-activity-detail"
-            style={{ fontSize: 13, color: "#5f6368", whiteSpace: "pre-line", wordBreak: "break-all", fontFamily: "'DejaVu Sans Mono', monospace", maxWidth: "100%" }}
+            style={{
+              fontSize: 13,
+              color: "#5f6368",
+              whiteSpace: "pre-line",
+              wordBreak: "break-all",
+              fontFamily: "'DejaVu Sans Mono', monospace",
+              maxWidth: "100%",
+            }}
           >
             {top.detail}
           </div>
         )}
       </div>
-      <div style={{ padding: "12px 24px 20px", fontSize: 12, color: "#81868b", textAlign: "center" }}>Opened on the simulated phone</div>
+      <div style={{ padding: "12px 24px 20px", fontSize: 12, color: "#81868b", textAlign: "center" }}>
+        Opened on the simulated phone
+      </div>
     </div>
   );
 }
 
 function ActivityBadge({ activity }: { activity: SimActivity }) {
-  const iconUrl = useMemo(() => (activity.icon ? URL.createObjectURL(new Blob([activity.icon as BlobPart], { type: imageType(activity.icon) })) : null), [activity.icon]);
+  const iconUrl = useMemo(
+    () =>
+      activity.icon
+        ? URL.createObjectURL(new Blob([activity.icon as BlobPart], { type: imageType(activity.icon) }))
+        : null,
+    [activity.icon],
+  );
   useEffect(() => () => (iconUrl ? URL.revokeObjectURL(iconUrl) : undefined), [iconUrl]);
-  if (iconUrl) return <img src={iconUrl} alt="" width={96} height={96} style={{ borderRadius: 24, objectFit: "cover" }} />;
+  if (iconUrl)
+    return <img src={iconUrl} alt="" width={96} height={96} style={{ borderRadius: 24, objectFit: "cover" }} />;
   return (
-    <div style={{ width: 96, height: 96, borderRadius: 48, background: kindColors[activity.kind], color: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div
+      style={{
+        width: 96,
+        height: 96,
+        borderRadius: 48,
+        background: kindColors[activity.kind],
+        color: "#fff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <KindGlyph kind={activity.kind} />
     </div>
   );
@@ -107,11 +171,13 @@ const glyphs: Record<SimActivityKind, string> = {
   // an envelope
   mail: "M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM4 7.3V17h16V7.3l-8 5.2zM5.2 7L12 11.4 18.8 7z",
   // three joined dots
-  share: "M18 2.5a3 3 0 1 1-2.9 3.8L8.8 9.9a3 3 0 0 1 0 1.9l6.3 3.6a3 3 0 1 1-.9 1.8l-6.4-3.7a3 3 0 1 1 0-4.2l6.4-3.7A3 3 0 0 1 18 2.5z",
+  share:
+    "M18 2.5a3 3 0 1 1-2.9 3.8L8.8 9.9a3 3 0 0 1 0 1.9l6.3 3.6a3 3 0 1 1-.9 1.8l-6.4-3.7a3 3 0 1 1 0-4.2l6.4-3.7A3 3 0 0 1 18 2.5z",
   // a grid of four tiles
   app: "M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z",
   // an arrow leaving a box
-  intent: "M14 3h7v7h-2V6.4l-8.3 8.3-1.4-1.4L17.6 5H14zM5 5h6v2H5v12h12v-6h2v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z",
+  intent:
+    "M14 3h7v7h-2V6.4l-8.3 8.3-1.4-1.4L17.6 5H14zM5 5h6v2H5v12h12v-6h2v6a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z",
 };
 
 function KindGlyph({ kind }: { kind: SimActivityKind }) {

@@ -92,15 +92,77 @@ const DEFAULT_APPS: Array<[string, string, number]> = [
 ];
 
 const MADE_UP_FIRST = [
-  "Sunny", "Pocket", "Swift", "Bright", "Quiet", "Happy", "Blue", "Green", "Smart", "Tiny", "Daily", "Easy", "Pixel",
-  "Cloud", "Ocean", "Forest", "Star", "Moon", "Metro", "City", "Urban", "Magic", "Super", "Nova", "Rapid", "Calm",
-  "Lucky", "Golden", "Silver", "Fresh", "Clever", "Open", "Simple", "Nimble", "Bold", "Polar", "Cosmic", "Lively",
+  "Sunny",
+  "Pocket",
+  "Swift",
+  "Bright",
+  "Quiet",
+  "Happy",
+  "Blue",
+  "Green",
+  "Smart",
+  "Tiny",
+  "Daily",
+  "Easy",
+  "Pixel",
+  "Cloud",
+  "Ocean",
+  "Forest",
+  "Star",
+  "Moon",
+  "Metro",
+  "City",
+  "Urban",
+  "Magic",
+  "Super",
+  "Nova",
+  "Rapid",
+  "Calm",
+  "Lucky",
+  "Golden",
+  "Silver",
+  "Fresh",
+  "Clever",
+  "Open",
+  "Simple",
+  "Nimble",
+  "Bold",
+  "Polar",
+  "Cosmic",
+  "Lively",
 ];
 
 const MADE_UP_SECOND = [
-  "Notes", "Tasks", "Radio", "Cards", "Chess", "Maps", "Recipes", "Budget", "Scanner", "Diary", "Tracker", "Timer",
-  "Weather", "Reader", "Puzzle", "Studio", "Garden", "Travel", "Fitness", "Banking", "Sketch", "Translate", "Market",
-  "Video", "Photos", "Chat", "Music", "Quiz", "Planner", "Dictionary",
+  "Notes",
+  "Tasks",
+  "Radio",
+  "Cards",
+  "Chess",
+  "Maps",
+  "Recipes",
+  "Budget",
+  "Scanner",
+  "Diary",
+  "Tracker",
+  "Timer",
+  "Weather",
+  "Reader",
+  "Puzzle",
+  "Studio",
+  "Garden",
+  "Travel",
+  "Fitness",
+  "Banking",
+  "Sketch",
+  "Translate",
+  "Market",
+  "Video",
+  "Photos",
+  "Chat",
+  "Music",
+  "Quiz",
+  "Planner",
+  "Dictionary",
 ];
 
 /** The colour a label's icon gets when the app names none. */
@@ -186,10 +248,16 @@ function letterMasks(letter: string, size: number): LetterMasks {
   // only pixels near the letter need its distance
   const near = pen + size * 0.05;
   const box = strokes.reduce(
-    (b, [ax, ay, bx, by]) => [Math.min(b[0], ax, bx), Math.min(b[1], ay, by), Math.max(b[2], ax, bx), Math.max(b[3], ay, by)],
+    (b, [ax, ay, bx, by]) => [
+      Math.min(b[0], ax, bx),
+      Math.min(b[1], ay, by),
+      Math.max(b[2], ax, bx),
+      Math.max(b[3], ay, by),
+    ],
     [Infinity, Infinity, -Infinity, -Infinity],
   );
-  const inBox = (x: number, y: number) => x > box[0] - near && x < box[2] + near && y > box[1] - near && y < box[3] + near;
+  const inBox = (x: number, y: number) =>
+    x > box[0] - near && x < box[2] + near && y > box[1] - near && y < box[3] + near;
   for (let y = 0, p = 0; y < size; y++) {
     for (let x = 0; x < size; x++, p++) {
       const px = x + 0.5;
@@ -264,7 +332,11 @@ function glyphStrokes(letter: string, size: number): Segment[] {
       if (on(cx + 1, cy + 1) && !on(cx + 1, cy) && !on(cx, cy + 1)) link(cx + 1, cy + 1);
       if (on(cx - 1, cy + 1) && !on(cx - 1, cy) && !on(cx, cy + 1)) link(cx - 1, cy + 1);
       // a cell joined only from above or the left is already drawn; a lone one is a dot
-      const joined = on(cx - 1, cy) || on(cx, cy - 1) || (on(cx - 1, cy - 1) && !on(cx - 1, cy) && !on(cx, cy - 1)) || (on(cx + 1, cy - 1) && !on(cx + 1, cy) && !on(cx, cy - 1));
+      const joined =
+        on(cx - 1, cy) ||
+        on(cx, cy - 1) ||
+        (on(cx - 1, cy - 1) && !on(cx - 1, cy) && !on(cx, cy - 1)) ||
+        (on(cx + 1, cy - 1) && !on(cx + 1, cy) && !on(cx, cy - 1));
       if (out.length === before && !joined) out.push([x, y, x, y]);
     }
   }

@@ -1,4 +1,12 @@
-import { IntentActions, type Intent, type IntentLauncher, type LinkOpenMode, type ShareRequest, type ShareSheet, type UrlOpener } from "../intents";
+import {
+  IntentActions,
+  type Intent,
+  type IntentLauncher,
+  type LinkOpenMode,
+  type ShareRequest,
+  type ShareSheet,
+  type UrlOpener,
+} from "../intents";
 import type { SimActivities } from "./simActivities";
 
 // The simulated phone's intents, links and share sheet: each request is
@@ -28,7 +36,8 @@ export class SimIntentLauncher implements IntentLauncher {
     const page = settingsPages[intent.action];
     const detail = intent.data ? `${intent.action}\n${intent.data}` : intent.action;
     if (page) this.activities.open({ kind: "settings", title: page, detail });
-    else if (intent.action === IntentActions.uninstall) this.activities.open({ kind: "intent", title: "Uninstall", detail });
+    else if (intent.action === IntentActions.uninstall)
+      this.activities.open({ kind: "intent", title: "Uninstall", detail });
     else this.activities.open({ kind: "intent", title: (intent.data && appForLink(intent.data)) || "Intent", detail });
   }
 }
@@ -102,7 +111,11 @@ export class SimShareSheet implements ShareSheet {
   async share(request: ShareRequest): Promise<boolean | undefined> {
     if (this.failWith) throw this.failWith;
     this.shares.push({ ...request });
-    this.activities.open({ kind: "share", title: request.chooserTitle, detail: `${request.title}\n${request.text}\n${request.link}` });
+    this.activities.open({
+      kind: "share",
+      title: request.chooserTitle,
+      detail: `${request.title}\n${request.text}\n${request.link}`,
+    });
     return true;
   }
 }

@@ -11,7 +11,28 @@ describe("the simulated phone's apps", () => {
   it("are the apps a person expects, each with its own decodable, coloured icon", async () => {
     const apps = await listed(new SimLauncher());
     const labels = apps.map((a) => a.label);
-    for (const label of ["Phone", "Contacts", "Messages", "Camera", "Clock", "Calculator", "Calendar", "Settings", "Maps", "Mail", "Gmail", "Music", "WhatsApp", "Spotify", "YouTube", "Photos", "Files", "Weather", "Notes", "ZentoOS"]) {
+    for (const label of [
+      "Phone",
+      "Contacts",
+      "Messages",
+      "Camera",
+      "Clock",
+      "Calculator",
+      "Calendar",
+      "Settings",
+      "Maps",
+      "Mail",
+      "Gmail",
+      "Music",
+      "WhatsApp",
+      "Spotify",
+      "YouTube",
+      "Photos",
+      "Files",
+      "Weather",
+      "Notes",
+      "ZentoOS",
+    ]) {
       expect(labels).toContain(label);
     }
     expect(apps.length).toBeGreaterThanOrEqual(35);

@@ -148,7 +148,10 @@ export class SimLauncher implements LauncherNative {
   }
 
   private launch(args: ChannelValue | undefined): void {
-    const pkg = typeof args === "object" && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array) ? args["packageName"] : undefined;
+    const pkg =
+      typeof args === "object" && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
+        ? args["packageName"]
+        : undefined;
     if (typeof pkg !== "string") throw new Error("launchApp: packageName missing");
     this.launches.push(pkg);
     const app = this.apps.find((a) => a.package === pkg);

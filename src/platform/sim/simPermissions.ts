@@ -48,7 +48,15 @@ export class SimPermissions implements Permissions {
   }
 }
 
-const allPermissions: Permission[] = ["camera", "microphone", "contacts", "storage", "bluetoothConnect", "ignoreBatteryOptimizations", "location"];
+const allPermissions: Permission[] = [
+  "camera",
+  "microphone",
+  "contacts",
+  "storage",
+  "bluetoothConnect",
+  "ignoreBatteryOptimizations",
+  "location",
+];
 
 function pick(permission: Permission | "all"): Permission[] {
   return permission === "all" ? allPermissions : [permission];
