@@ -1,4 +1,5 @@
 import { debugLog } from "./debugLog";
+import { errorText } from "./errorText";
 
 // Work that is started and not waited for: a failure is logged, never left as
 // an unhandled rejection.
@@ -6,13 +7,9 @@ export function fireAndForget(work: Promise<unknown> | (() => Promise<unknown> |
   try {
     const p = typeof work === "function" ? work() : work;
     if (p && typeof (p as Promise<unknown>).then === "function") {
-      (p as Promise<unknown>).then(undefined, (error: unknown) => debugLog(`${what} failed: ${describe(error)}`));
+      (p as Promise<unknown>).then(undefined, (error: unknown) => debugLog(`${what} failed: ${errorText(error)}`));
     }
   } catch (error) {
-    debugLog(`${what} failed: ${describe(error)}`);
+    debugLog(`${what} failed: ${errorText(error)}`);
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
