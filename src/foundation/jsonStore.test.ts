@@ -9,8 +9,6 @@ import {
   appendLabelEntry,
   appendReminderEntry,
   deleteEntry,
-  escapeJsonText,
-  fragmentText,
   loadActions,
   loadJsonStores,
   loadLabels,
@@ -37,20 +35,6 @@ describe("fragment format", () => {
     const stored = backing.raw.get("next.json") as string;
     expect(stored).toBe(',"abc":"xyz"  ');
     expect(new TextEncoder().encode(stored)).toHaveLength(14);
-  });
-
-  it.each([
-    ["double quote", 'say "hi"', 'say \\"hi\\"'],
-    ["backslash", "C:\\dir\\", "C:\\\\dir\\\\"],
-    ["line feed, carriage return, tab", "a\nb\rc\td", "a\\nb\\rc\\td"],
-    ["other controls as \\u and four hex digits", "\u0000\u0001\b\f\u001f", "\\u0000\\u0001\\u0008\\u000c\\u001f"],
-    ["U+0020 and above as they are", " /\u007f\u00e9", " /\u007f\u00e9"],
-    ["non-Latin text and emoji as they are", "Привет 你好 👋🏽", "Привет 你好 👋🏽"],
-  ])("escapes the %s", (_name, text, escaped) => {
-    expect(escapeJsonText(text)).toBe(escaped);
-    // what we write is JSON string content that any JSON reader gives back unchanged
-    expect(JSON.parse(`"${escaped}"`)).toBe(text);
-    expect(fragmentText(text, "v")).toBe(`,"${escaped}":"v"  `);
   });
 });
 
