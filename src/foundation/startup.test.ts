@@ -5,7 +5,7 @@ import { main } from "./startup";
 import { AppGlobals } from "./appGlobals";
 import { rootNavigator } from "../ui/navigator";
 import { registerScreens } from "./screens";
-import { SplashScreenState, splashRoute, SPLASH_DELAY_MS } from "./SplashScreen";
+import { type SplashScreenState, splashRoute, SPLASH_DELAY_MS } from "./SplashScreen";
 
 describe("start-up", () => {
   it("sets up the system UI, then waits for both start facts before the root runs", async () => {

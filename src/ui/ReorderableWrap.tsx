@@ -123,8 +123,9 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
     if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP) cancelPress();
   };
 
+  const dragging = drag !== null;
   useEffect(() => {
-    if (!drag) return;
+    if (!dragging) return;
     const move = (e: PointerEvent) => {
       const d = dragRef.current;
       if (!d || e.pointerId !== d.pointerId) return;
@@ -161,7 +162,7 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
       window.removeEventListener("pointercancel", cancel);
       window.removeEventListener("touchmove", holdStill);
     };
-  }, [drag !== null]);
+  }, [dragging]);
 
   useEffect(() => cancelPress, []);
 

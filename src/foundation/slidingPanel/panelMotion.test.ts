@@ -34,7 +34,10 @@ describe("fling", () => {
     expect(position.isAnimating).toBe(false);
     expect(position.value).toBe(end);
     expect(seen.at(-1)).toBe(end);
-    for (const v of seen) (expect(v).toBeGreaterThanOrEqual(0), expect(v).toBeLessThanOrEqual(1));
+    for (const v of seen) {
+      expect(v).toBeGreaterThanOrEqual(0);
+      expect(v).toBeLessThanOrEqual(1);
+    }
     const steps = seen.slice(1).map((v, i) => v - seen[i]);
     for (const step of steps) expect(Math.sign(step) * Math.sign(end - from)).toBeGreaterThanOrEqual(0);
   });
