@@ -1,7 +1,6 @@
-import type { FragmentMap } from "./appGlobals";
-
-// The text of the assistant's fragment files: each entry is one object member
-// written by our own escaper, and a file decodes into an ordered map.
+// The text of the assistant's fragment files: a run of object members without
+// braces, one per entry (`,"key":"value"` and two blanks), written by our own
+// escaper and read back in file order.
 
 /** JSON string content: quote, backslash and the characters below U+0020 escaped, the rest as is. */
 export function escapeJsonText(text: string): string {
@@ -20,7 +19,7 @@ export function escapeJsonText(text: string): string {
 }
 
 /** The member text of one entry, without the two blanks an append adds after it. */
-export function memberText(key: string, value: string): string {
+function memberText(key: string, value: string): string {
   return `,"${escapeJsonText(key)}":"${escapeJsonText(value)}"`;
 }
 
@@ -29,14 +28,22 @@ export function fragmentText(key: string, value: string): string {
   return memberText(key, value) + "  ";
 }
 
+/** One member of a file: its key and value, and where its text begins (its comma) and ends. */
+export interface Fragment {
+  readonly key: string;
+  readonly value: string;
+  readonly start: number;
+  readonly end: number;
+}
+
 /**
- * Decodes a JSON object whose values are all strings into a map that keeps
- * each key's first position and its last value. Written by hand because an
- * object from JSON.parse puts integer-like keys ("10", "2") first, in numeric
- * order, wherever they stand in the text.
+ * The members of a fragment file in file order, blanks allowed around each
+ * piece as JSON allows them. Throws a SyntaxError for text that is not such a
+ * run. Written by hand, not with JSON.parse, because an object from it puts
+ * integer-like keys ("10", "2") first, in numeric order, wherever they stand.
  */
-export function decodeStringObject(text: string): FragmentMap {
-  const map: FragmentMap = new Map();
+export function scanFragments(text: string): Fragment[] {
+  const fragments: Fragment[] = [];
   let i = 0;
 
   const fail = (what: string): never => {
@@ -109,31 +116,36 @@ export function decodeStringObject(text: string): FragmentMap {
     }
   };
 
-  skipBlanks();
-  expect("{");
-  skipBlanks();
-  if (text[i] === "}") {
-    i++;
-  } else {
-    for (;;) {
-      skipBlanks();
-      const key = readString();
-      skipBlanks();
-      expect(":");
-      skipBlanks();
-      if (text[i] !== '"') fail("expected a text value");
-      const value = readString();
-      map.set(key, value);
-      skipBlanks();
-      if (text[i] === ",") {
-        i++;
-        continue;
-      }
-      expect("}");
-      break;
-    }
+  for (;;) {
+    skipBlanks();
+    if (i === text.length) return fragments;
+    const start = i;
+    expect(",");
+    skipBlanks();
+    const key = readString();
+    skipBlanks();
+    expect(":");
+    skipBlanks();
+    if (text[i] !== '"') fail("expected a text value");
+    const value = readString();
+    fragments.push({ key, value, start, end: i });
   }
-  skipBlanks();
-  if (i !== text.length) fail("unexpected text after the object");
-  return map;
+}
+
+/**
+ * The file's text without the members that are exactly this entry as it was
+ * written: only whole members go, so text that merely spans the end of one
+ * member and the start of the next stays; every other byte is kept, the
+ * blanks after a removed member too. Throws for text that does not decode.
+ */
+export function removeFragments(text: string, key: string, value: string): string {
+  const written = memberText(key, value);
+  let rest = "";
+  let from = 0;
+  for (const { start, end } of scanFragments(text)) {
+    if (text.slice(start, end) !== written) continue;
+    rest += text.slice(from, start);
+    from = end;
+  }
+  return rest + text.slice(from);
 }

@@ -166,6 +166,22 @@ describe("delete", () => {
     expect(dir().readText("next.json")).toBe('  ,"x":"1"' + " ".repeat(8));
   });
 
+  it("removes whole fragments only, never text spanning the end of one and the start of the next", async () => {
+    await phoneWithFiles({ "next.json": "" });
+    loadActions();
+    appendActionEntry("x,", ":");
+    appendActionEntry("lights", "torch on");
+    appendActionEntry(":", "  ,");
+
+    deleteEntry(AppGlobals.actionsFile, ":", "  ,");
+    expect([...loadActions()!]).toEqual([
+      ["first", "default"],
+      ["x,", ":"],
+      ["lights", "torch on"],
+    ]);
+    expect(dir().readText("next.json")).toBe(',"x,":":"  ,"lights":"torch on"    ');
+  });
+
   it("after deleting the later value the key shows its earlier one", async () => {
     await phoneWithFiles({ "reminder.json": "" });
     loadReminders();
@@ -246,6 +262,17 @@ describe("a file that does not decode", () => {
     expect(loadReminders()!.get("9:00 p.m.")).toBe("medicine");
     await dir().flush();
     expect(backing.raw.get("label.json")).toBe(text);
+  });
+
+  it("is not rewritten by a delete, which logs and removes nothing", async () => {
+    const text = ',"a":"b"  ,"c":';
+    const backing = await phoneWithFiles({ "label.json": text });
+    loadLabels();
+    expect(() => deleteEntry(AppGlobals.labelsFile, "a", "b")).not.toThrow();
+    await dir().flush();
+    expect(dir().readText("label.json")).toBe(text);
+    expect(backing.raw.get("label.json")).toBe(text);
+    expect(debugLines().filter((l) => l.startsWith("Could not decode label.json"))).toHaveLength(2);
   });
 
   it("a file that cannot be read gives the seed alone", async () => {

@@ -3,11 +3,11 @@ import type { DocumentsDirectory } from "../platform/documentsDirectory";
 import { debugLog } from "../ui/debugLog";
 import { fireAndForget } from "../ui/fireAndForget";
 import { errorText } from "../ui/errorText";
-import { decodeStringObject, fragmentText, memberText } from "./fragmentCodec";
+import { fragmentText, removeFragments, scanFragments } from "./fragmentCodec";
 
 // The assistant's three small databases. Each file is a run of object members
 // without braces (",\"key\":\"value\"  " per entry), so adding an entry is one
-// short append. Reading wraps the text in braces after a fixed seed member.
+// short append. Reading puts a fixed seed entry before the file's own.
 
 export const LABELS_FILE = "label.json";
 export const REMINDERS_FILE = "reminder.json";
@@ -112,20 +112,30 @@ export function readFragments(handle: FileHandle, seedKey: string, seedValue: st
     debugLog(`Could not read ${handle.name}: ${errorText(error)}`);
     return new Map([[seedKey, seedValue]]);
   }
-  const wrapped = "{" + memberText(seedKey, seedValue).slice(1) + text + "}";
   try {
-    return decodeStringObject(wrapped);
+    const map: FragmentMap = new Map([[seedKey, seedValue]]);
+    for (const { key, value } of scanFragments(text)) map.set(key, value);
+    return map;
   } catch (error) {
     debugLog(`Could not decode ${handle.name}: ${errorText(error)}`);
     return new Map([[seedKey, seedValue]]);
   }
 }
 
-/** Removes every fragment of exactly this key and value; the blanks that followed them stay. */
+/**
+ * Removes every fragment of exactly this key and value; the blanks that
+ * followed them stay. A file that does not decode is logged and left as it is.
+ */
 export function deleteEntry(handle: FileHandle | null, key: string, value: string): void {
   if (!handle) throw new Error("The file was never loaded; nothing was deleted");
   const dir = directory();
-  const text = dir.readText(handle.name);
-  const rest = text.split(memberText(key, value)).join("");
+  let rest: string;
+  try {
+    rest = removeFragments(dir.readText(handle.name), key, value);
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    debugLog(`Could not decode ${handle.name}: ${errorText(error)}`);
+    return;
+  }
   fireAndForget(dir.writeText(handle.name, rest), `rewrite of ${handle.name}`);
 }
