@@ -7,7 +7,9 @@ import {
   setIconSizePreference,
   setStringPreference,
 } from "./preferences";
-import { backedPreferences } from "../platform/preferenceStore";
+import { backedPreferences, memoryBacking, type PreferenceStore } from "../platform/preferenceStore";
+import { fireAndForget } from "../ui/fireAndForget";
+import { debugLines } from "../ui/debugLog";
 import { AppGlobals } from "./appGlobals";
 
 describe("preferences", () => {
@@ -36,4 +38,21 @@ describe("preferences", () => {
     await loadOnboardedFlag();
     expect(AppGlobals.onboarded).toBe(false);
   });
+
+  it.each([
+    ["text", () => setStringPreference("NameUser", "Ada"), (s: PreferenceStore) => s.getString("NameUser"), "Ada"],
+    ["flag", () => setBoolPreference("lightTheme", false), (s: PreferenceStore) => s.getBool("lightTheme"), false],
+    ["icon size", () => setIconSizePreference(55), (s: PreferenceStore) => s.getDouble("themeIconSize"), 55],
+  ] as const)(
+    "a failed %s write is logged, and the held value has still changed",
+    async (_name, write, read, value) => {
+      const backing = memoryBacking();
+      freshPhone({ preferences: { ...backing, set: async () => Promise.reject(new Error("disk full")) } });
+      fireAndForget(write(), "save");
+      await new Promise((r) => setTimeout(r, 0));
+      expect(debugLines()).toContain("save failed: disk full");
+      expect(read(await obtainPreferences())).toBe(value);
+      expect(backing.raw.size).toBe(0);
+    },
+  );
 });

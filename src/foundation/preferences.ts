@@ -3,9 +3,9 @@ import { PreferencesService, type PreferenceStore } from "../platform/preference
 import { DocumentsService } from "../platform/documentsDirectory";
 import { AppGlobals } from "./appGlobals";
 
-// Typed preference writes and the two start facts. Writes are started and not
-// waited for by their callers: the running app works from the value it
-// already holds, the store is read back at the next start.
+// Typed preference writes and the two start facts. The held value changes at
+// once; the returned promise settles when the value is stored, so a caller
+// that does not wait hands it to fireAndForget, which logs a failed write.
 
 export const PreferenceKeys = {
   onBoard: "onBoard",
@@ -29,17 +29,17 @@ export function obtainPreferences(): Promise<PreferenceStore> {
 
 export async function setStringPreference(key: string, value: string): Promise<void> {
   const store = await obtainPreferences();
-  void store.setString(key, value).catch(() => undefined);
+  await store.setString(key, value);
 }
 
 export async function setBoolPreference(key: string, value: boolean): Promise<void> {
   const store = await obtainPreferences();
-  void store.setBool(key, value).catch(() => undefined);
+  await store.setBool(key, value);
 }
 
 export async function setIconSizePreference(value: number): Promise<void> {
   const store = await obtainPreferences();
-  void store.setDouble(PreferenceKeys.themeIconSize, value).catch(() => undefined);
+  await store.setDouble(PreferenceKeys.themeIconSize, value);
 }
 
 /** Any stored value under "onBoard" counts as onboarded. */
