@@ -8,5 +8,4 @@ export interface InstalledApp {
   readonly color: number;
 }
 
-/** The launcher's own application id. */
-export const LAUNCHER_PACKAGE = "com.arlenvoss.zentoos";
+export { LAUNCHER_PACKAGE } from "../platform/launcherNative";

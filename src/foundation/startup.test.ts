@@ -5,7 +5,8 @@ import { main } from "./startup";
 import { AppGlobals } from "./appGlobals";
 import { rootNavigator } from "../ui/navigator";
 import { registerScreens } from "./screens";
-import { type SplashScreenState, splashRoute, SPLASH_DELAY_MS } from "./SplashScreen";
+import { splashRoute } from "./SplashScreen";
+import { type SplashScreenState, SPLASH_DELAY_MS } from "./splashScreenState";
 
 describe("start-up", () => {
   it("sets up the system UI, then waits for both start facts before the root runs", async () => {
@@ -25,7 +26,7 @@ describe("start-up", () => {
     });
     // whatever value is stored, its presence counts as onboarded
     expect(factsWhenRun[0]).toBe(true);
-    expect(factsWhenRun[1]).toMatch(/app_flutter$/);
+    expect(factsWhenRun[1]).toBe("/data/user/0/com.arlenvoss.zentoos/files");
     expect(phone.torch.initialised).toBe(true);
   });
 

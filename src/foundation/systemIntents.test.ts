@@ -80,7 +80,7 @@ describe("links", () => {
 
   it.each([
     "javascript:alert(1)",
-    "file:///data/user/0/com.arlenvoss.zentoos/app_flutter/next.json",
+    "file:///data/user/0/com.arlenvoss.zentoos/files/next.json",
     "intent://scan/#Intent;scheme=zxing;end",
     "content://contacts/people/1",
     "data:text/html,<b>hi</b>",

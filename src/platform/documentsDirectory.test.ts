@@ -40,6 +40,16 @@ describe("documents directory", () => {
     expect(dir.readText("label.json")).toBe("x");
   });
 
+  it("logs a create that cannot be persisted, and still has the empty file", async () => {
+    clearDebugLines();
+    const failing: FileBacking = { ...memoryFileBacking(), put: () => Promise.reject(new Error("disk full")) };
+    const dir = await backedDocuments(failing).getDirectory();
+    dir.createEmpty("label.json");
+    await dir.flush();
+    expect(dir.readText("label.json")).toBe("");
+    expect(debugLines()).toContain("create label.json failed: disk full");
+  });
+
   it("throws on reading a missing file", async () => {
     const dir = await backedDocuments(memoryFileBacking()).getDirectory();
     expect(() => dir.readText("nope.json")).toThrow(/No such file/);

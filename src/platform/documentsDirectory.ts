@@ -1,6 +1,8 @@
 import { createStore, entries, set, del, clear } from "idb-keyval";
 import { ServiceKey } from "./services";
+import { LAUNCHER_PACKAGE } from "./launcherNative";
 import { debugLog } from "../ui/debugLog";
+import { fireAndForget } from "../ui/fireAndForget";
 
 // The application documents directory. Its files are loaded into memory once;
 // reads are synchronous from that copy. Every change updates the copy at once
@@ -38,7 +40,8 @@ export interface FileBacking {
   remove(name: string): Promise<void>;
 }
 
-export const DOCUMENTS_PATH = "/data/user/0/com.arlenvoss.zentoos/app_flutter";
+/** The app's own files folder. */
+export const DOCUMENTS_PATH = `/data/user/0/${LAUNCHER_PACKAGE}/files`;
 
 const textDecoder = new TextDecoder();
 const textEncoder = new TextEncoder();
@@ -77,7 +80,7 @@ class BackedDocumentsDirectory implements DocumentsDirectory {
 
   createEmpty(name: string): void {
     if (this.files.has(name)) return;
-    void this.change(name, "").catch(() => undefined);
+    fireAndForget(this.change(name, ""), `create ${name}`);
   }
 
   appendText(name: string, text: string): Promise<void> {

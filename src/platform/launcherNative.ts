@@ -15,4 +15,7 @@ export interface LauncherNative {
   listenAppChanges(onEvent: (event: ChannelValue) => void): () => void;
 }
 
+/** The launcher's own application id. */
+export const LAUNCHER_PACKAGE = "com.arlenvoss.zentoos";
+
 export const LauncherNativeService = new ServiceKey<LauncherNative>("launcherNative");
