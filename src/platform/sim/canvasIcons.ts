@@ -1,4 +1,5 @@
-import { iconDrawing, type SimApp } from "./simApps";
+import type { SimApp } from "./simApps";
+import { iconDrawing } from "./simIconPainter";
 
 // The simulated phone's app icons drawn by the browser's own canvas: the same
 // rounded square in the app's colour with its first letter, many times faster

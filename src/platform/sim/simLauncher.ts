@@ -1,6 +1,7 @@
 import type { ChannelValue, LauncherNative } from "../launcherNative";
 import type { SimActivities } from "./simActivities";
-import { defaultSimApps, simAppIcon, simAppsOfCount, drawLetterIcon, type SimApp } from "./simApps";
+import { defaultSimApps, simAppsOfCount, type SimApp } from "./simApps";
+import { drawLetterIcon, simAppIcon } from "./simIconPainter";
 
 // The launcher's native side on the simulated phone: lists and launches the
 // installed apps, answers the small device questions, and broadcasts installs
