@@ -11,6 +11,9 @@ export const settings = {
   // The demo video the reply card and the help dialog open.
   demoVideoLink: "https://www.youtube.com/results?search_query=zentoos+launcher+demo",
 
+  // Where the Explore sheet's "USE CASES" leads, opened outside the app.
+  useCasesLink: "https://zentoos.app/use-cases",
+
   // Mail address for "Send feedback" and the store host of the share link.
   feedbackAddress: "feedback@zentoos.app",
   storeHost: "play.google.com",
