@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { clearDebugLines, debugLines } from "../ui/debugLog";
-import { type AssistantReply, complimentStopWords, getLastReply, interpretCommand } from "./commandInterpreter";
+import { type AssistantReply, getLastReply, interpretCommand } from "./commandInterpreter";
+import { complimentStopWords } from "./phraseRules";
 import { builtInAnswers } from "./builtInAnswers";
 import { resetRandomSource, setRandomSource } from "./randomSource";
 

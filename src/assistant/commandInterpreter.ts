@@ -6,34 +6,19 @@ import { settings } from "../settings";
 import { debugLog } from "../ui/debugLog";
 import { builtInAnswers } from "./builtInAnswers";
 import {
+  type AssistantReply,
+  complimentStopWords,
   firstMatchingRule,
   pairReply,
   payloadReply,
   type PhraseRule,
-  questionReply,
-  randomReply,
   recordReply,
   removePhrases,
   stopWordFilter,
-} from "./questionInterpreter";
+} from "./phraseRules";
+import { questionReply, randomReply } from "./questionInterpreter";
 
-export { getLastReply } from "./questionInterpreter";
-
-/**
- * A reply: "type", then either "payload" or "request" and "reply", in that
- * key order.
- */
-export type AssistantReply = Record<string, string>;
-
-// Pieces of a "you are" sentence that occur inside these words are not what
-// the sentence says about the assistant.
-export const complimentStopWords =
-  "about above below what who mean meaning how do does did am is are was were " +
-  "can could would may might shall will have has had need ought dare to he she it they them " +
-  "their him his her of to a an the for me myself herself himself themselves you yours be " +
-  "been being by not dont cant didnt arent shant wouldnt couldnt wont wasnt havent hadnt " +
-  "hasnt werent doesnt don’t can’t didn’t aren’t shan’t wouldn’t couldn’t won’t wasn’t " +
-  "haven’t hadn’t hasn’t weren’t doesn’t so";
+export { type AssistantReply, getLastReply } from "./phraseRules";
 
 const NOT_UNDERSTOOD = "I don't understand that";
 const INCOMPLETE_ALARM = "Set alarm from here or please tell me time with a.m. or p.m.";

@@ -2,16 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { clearDebugLines, debugLines } from "../ui/debugLog";
 import { builtInAnswers } from "./builtInAnswers";
-import { complimentStopWords } from "./commandInterpreter";
-import {
-  getLastReply,
-  interpretQuestion,
-  knowledgeStopWords,
-  matchKnowledge,
-  pickRandomReply,
-  stopWordFilter,
-  topicStopWords,
-} from "./questionInterpreter";
+import { interpretQuestion, matchKnowledge, pickRandomReply } from "./questionInterpreter";
+import { complimentStopWords, getLastReply, knowledgeStopWords, stopWordFilter, topicStopWords } from "./phraseRules";
 import { resetRandomSource, setRandomSource } from "./randomSource";
 
 const WEB = "https://web.test/search?q=";

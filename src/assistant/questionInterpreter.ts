@@ -4,85 +4,18 @@
 import { settings } from "../settings";
 import { debugLog } from "../ui/debugLog";
 import { builtInAnswers } from "./builtInAnswers";
-import type { AssistantReply } from "./commandInterpreter";
+import {
+  type AssistantReply,
+  firstMatchingRule,
+  knowledgeStopWords,
+  payloadReply,
+  type PhraseRule,
+  recordReply,
+  removePhrases,
+  stopWordFilter,
+  topicStopWords,
+} from "./phraseRules";
 import { randomNumber } from "./randomSource";
-
-// Stop texts are tested by substring, so a piece is dropped whenever it occurs
-// inside any of these words ("i" inside "is", "hi" inside "which").
-export const knowledgeStopWords =
-  "about above below what who which where whome whose how do does did am is are was were " +
-  "can could would may might shall will have has had need ought dare to he she it they them " +
-  "their him his her of to a an the for me myself herself himself themselves you yours be " +
-  "been being by not dont cant didnt arent shant wouldnt couldnt wont wasnt havent hadnt " +
-  "hasnt werent doesnt don’t can’t didn’t aren’t shan’t wouldn’t couldn’t won’t wasn’t " +
-  "haven’t hadn’t hasn’t weren’t doesn’t so";
-
-export const topicStopWords =
-  "tell about above below what who mean meaning how do does did am is are was were " +
-  "can could would may might shall will have has had need ought dare to he she it they them " +
-  "their him his her of to a an the for me myself herself himself themselves you yours be " +
-  "been being by not dont cant didnt arent shant wouldnt couldnt wont wasnt havent hadnt " +
-  "hasnt werent doesnt don’t can’t didn’t aren’t shan’t wouldn’t couldn’t won’t wasn’t " +
-  "haven’t hadn’t hasn’t weren’t doesn’t so";
-
-// ---------------------------------------------------------------------------
-// Shared by both interpreters.
-
-/** A phrase rule: it matches when any one of its phrases matches the text. */
-export interface PhraseRule<R> {
-  readonly equals?: readonly string[];
-  readonly startsWith?: readonly string[];
-  readonly contains?: readonly string[];
-  readonly reply: (text: string) => R;
-}
-
-/** The first rule, in list order, that matches the text. */
-export function firstMatchingRule<R>(rules: readonly PhraseRule<R>[], text: string): PhraseRule<R> | undefined {
-  for (const rule of rules) {
-    if (rule.equals?.includes(text)) return rule;
-    if (rule.startsWith?.some((phrase) => text.startsWith(phrase))) return rule;
-    if (rule.contains?.some((phrase) => text.includes(phrase))) return rule;
-  }
-  return undefined;
-}
-
-/** Removes every occurrence of each phrase, in the order given, then trims. */
-export function removePhrases(text: string, phrases: readonly string[]): string {
-  let rest = text;
-  for (const phrase of phrases) rest = rest.replaceAll(phrase, "");
-  return rest.trim();
-}
-
-/** Keeps the blank-separated pieces that the stop text does not contain. */
-export function stopWordFilter(text: string, stopText: string): string {
-  const kept: string[] = [];
-  for (const piece of text.split(" ")) {
-    // An empty piece is contained too, so runs of blanks vanish.
-    if (stopText.includes(piece)) debugLog(piece);
-    else kept.push(piece);
-  }
-  return kept.join(" ").trim();
-}
-
-export function payloadReply(type: string, payload: string): AssistantReply {
-  return { type, payload };
-}
-
-export function pairReply(type: string, request: string, reply: string): AssistantReply {
-  return { type, request, reply };
-}
-
-let lastReply: AssistantReply | null = null;
-
-/** The reply that the interpreter produced most recently. */
-export function getLastReply(): AssistantReply | null {
-  return lastReply;
-}
-
-export function recordReply<R extends AssistantReply | null>(reply: R): R {
-  lastReply = reply;
-  return reply;
-}
 
 // ---------------------------------------------------------------------------
 // Random replies.
