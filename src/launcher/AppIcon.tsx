@@ -1,6 +1,7 @@
 import { memo } from "react";
 import type { InstalledApp } from "../foundation/installedApp";
 import { cssColor } from "../ui/color";
+import { imageType } from "../ui/imageType";
 import { homeIconRadii } from "./iconGeometry";
 
 // An app's icon on its tile colour, clipped by the corner rule. Records live
@@ -10,15 +11,6 @@ import { homeIconRadii } from "./iconGeometry";
 // the browser and costs the better part of a millisecond each.
 
 const iconUrls = new WeakMap<InstalledApp, string | null>();
-
-function imageType(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
-  if (bytes[0] === 0x47 && bytes[1] === 0x49) return "image/gif";
-  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57) return "image/webp";
-  if (bytes[0] === 0x3c) return "image/svg+xml";
-  return "application/octet-stream";
-}
 
 function base64(bytes: Uint8Array): string {
   let binary = "";
@@ -31,7 +23,10 @@ function base64(bytes: Uint8Array): string {
 export function appIconUrl(app: InstalledApp): string | null {
   let url = iconUrls.get(app);
   if (url === undefined) {
-    url = app.icon.length > 0 ? `data:${imageType(app.icon)};base64,${base64(app.icon)}` : null;
+    url =
+      app.icon.length > 0
+        ? `data:${imageType(app.icon) || "application/octet-stream"};base64,${base64(app.icon)}`
+        : null;
     iconUrls.set(app, url);
   }
   return url;

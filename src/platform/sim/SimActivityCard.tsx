@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { useRebuild } from "../../ui/useRebuild";
 import { BackArrowIcon } from "../../ui/icons";
+import { imageType } from "../../ui/imageType";
 import type { SimActivities, SimActivity, SimActivityKind } from "./simActivities";
 
 // What the simulated phone opened over the launcher, as a person would see a
@@ -151,15 +152,6 @@ function ActivityBadge({ activity }: { activity: SimActivity }) {
       <KindGlyph kind={activity.kind} />
     </div>
   );
-}
-
-/** The encoded image's type from its first bytes; an unknown one is left to the browser to sniff. */
-function imageType(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return "image/png";
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
-  if (bytes[0] === 0x47 && bytes[1] === 0x49) return "image/gif";
-  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57) return "image/webp";
-  return "";
 }
 
 const glyphs: Record<SimActivityKind, string> = {
