@@ -4,6 +4,7 @@ import { channelText, fetchInstalledApps } from "../foundation/launcherChannel";
 import { obtainPreferences, PreferenceKeys } from "../foundation/preferences";
 import type { ChannelValue } from "../platform/launcherNative";
 import { debugLog } from "../ui/debugLog";
+import { errorText } from "../ui/errorText";
 import { fireAndForget } from "../ui/fireAndForget";
 
 // The installed, drawer, hidden and dock lists of AppGlobals: filled when the
@@ -53,7 +54,7 @@ export async function loadInstalledApps(host: AppListsHost): Promise<void> {
   try {
     fetched = await fetchInstalledApps();
   } catch (error) {
-    debugLog(`getAllApps failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`getAllApps failed: ${errorText(error)}`);
     if (host.disposed) return;
     AppGlobals.installedApps = [];
     AppGlobals.drawerApps = [];
@@ -96,7 +97,7 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
   try {
     await loadDockApps(dockFrom);
   } catch (error) {
-    debugLog(`loadDockApps failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`loadDockApps failed: ${errorText(error)}`);
   }
   if (!host.disposed) host.update();
 }

@@ -40,9 +40,6 @@ export function iconMetrics(
 /** The home screen's icons: 72 px at 100 %. */
 export const homeIconMetrics = (): IconMetrics => iconMetrics(72);
 
-/** The drawer's icons: 70 px at 100 %. */
-export const drawerIconMetrics = (): IconMetrics => iconMetrics(70);
-
 /** CSS border-radius of the corner rule: top-left and bottom-right alt, top-right and bottom-left radius. */
 export function homeIconRadii(iconRadius: number, iconAltRadius: number): string {
   return `${iconAltRadius}px ${iconRadius}px ${iconAltRadius}px ${iconRadius}px`;
