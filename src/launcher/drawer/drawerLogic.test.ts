@@ -59,6 +59,9 @@ describe("search matching", () => {
 
   it.each([
     ["CAM", ["Camera", "Camcorder"]],
+    // inside and at the end of a label, not only at its start
+    ["cord", ["Camcorder"]],
+    ["OR", ["Camcorder", "Calculator"]],
     ["", ["Camera", "Clock", "Camcorder", "Calculator"]],
     [" cam", []],
     ["zzz", []],
