@@ -47,7 +47,6 @@ test("a press held in place shows the remove buttons; removing keeps them and su
   await openHome(page);
   await holdAndDrag(page, 1, (await tiles(page).nth(1).boundingBox())!.x + 36);
   await expect(page.getByTestId("dock-remove")).toHaveCount(3);
-  await page.screenshot({ path: "test-results/dock-editing.png" });
 
   await page.getByRole("button", { name: "Remove Phone" }).click();
   await expect.poll(() => dockLabels(page)).toEqual(["Camera", "Messages"]);

@@ -44,7 +44,6 @@ test("a swipe up opens the drawer; typing narrows it; a tap launches the app", a
   await search.pressSequentially("cal");
   await expect.poll(() => tileLabels(page)).toEqual(["Calculator", "Calendar"]);
   await expect(page.getByTestId("page-dots").locator("div")).toHaveCount(1);
-  await page.screenshot({ path: "test-results/drawer-search.png" });
 
   // capitals match as well
   await search.fill("");
@@ -108,7 +107,6 @@ test.describe("the grid look", () => {
       await pagerAtRest(page);
     }
     await expect(page.locator('[data-page="3"]').getByTestId("drawer-tile")).toHaveCount(1);
-    await page.screenshot({ path: "test-results/drawer-last-page.png" });
   });
 });
 
@@ -143,7 +141,6 @@ test("the list look scrolls one grid of every app, without page dots", async ({ 
   await expect(page.getByTestId("drawer-tile").filter({ hasText: firstLabel })).toHaveCount(0);
   const last = page.getByTestId("drawer-tile").last();
   await expect(last).toBeInViewport();
-  await page.screenshot({ path: "test-results/drawer-list-end.png" });
 
   // the search works on the list look as well, its result seen from the top
   await page.getByTestId("drawer-search").pressSequentially("cal");
@@ -166,7 +163,6 @@ test("Dark mode from the drawer menu survives a reload", async ({ page }) => {
   await expect(menu).toHaveCount(0);
   const label = page.getByTestId("drawer-tile").first().locator("div").last();
   await expect(label).toHaveCSS("color", "rgb(255, 255, 255)");
-  await page.screenshot({ path: "test-results/drawer-dark.png" });
 
   await page.reload();
   await expect(page.getByTestId("home-button-row")).toBeVisible();

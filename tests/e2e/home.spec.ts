@@ -19,7 +19,6 @@ test("the home stands on the wallpaper with its button row and edge tab", async 
   await expect(page.getByTestId("system-wallpaper")).toHaveCSS("background-image", /wallpaper\.jpg/);
   const tab = await page.getByTestId("widgets-tab").boundingBox();
   expect(tab).toMatchObject({ x: 354, width: 6, height: 150 });
-  await page.screenshot({ path: "test-results/home.png" });
 });
 
 test("a drag from the right edge opens the widget board, and back closes it", async ({ page }) => {

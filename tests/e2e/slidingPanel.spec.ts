@@ -133,7 +133,6 @@ test.describe("drawer panel", () => {
     await expect(backdrop).toHaveCSS("pointer-events", "auto");
     expect(await touchedAt(page, 180, 100)).toBe("backdrop");
     await expect(backdrop).toHaveCSS("opacity", /^0\.4/);
-    await page.screenshot({ path: test.info().outputPath("panel-half.png") });
     await finger.move(-200, 8);
     await finger.up();
 
@@ -142,7 +141,6 @@ test.describe("drawer panel", () => {
     await expect(strip).toHaveCSS("opacity", "0");
     await expect(strip).toHaveCSS("pointer-events", "none");
     await expect(page.getByTestId("drawer-search")).toBeInViewport();
-    await page.screenshot({ path: test.info().outputPath("panel-open.png") });
   });
 
   test("a short quick flick opens it, a short slow drag falls back", async ({ page }) => {
