@@ -34,7 +34,7 @@ module.exports = {
       comment: "state and logic files stay free of React, so they run and are tested in Node",
       severity: "error",
       from: { path: "^src/.+\\.ts$", pathNot: "(\\.test\\.ts$|^src/ui/use[A-Z][^/]*\\.ts$|^src/app\\.ts$)" },
-      to: { path: "(\\.tsx$|^node_modules/(react|react-dom)/)" },
+      to: { path: "(\\.tsx$|^node_modules/(react|react-dom)/)", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "no-cycles",

@@ -1,9 +1,11 @@
-import { registerScreens } from "./foundation/screens";
-import { splashRoute } from "./foundation/SplashScreen";
-import { firstRunRoute } from "./foundation/FirstRunScreen";
-import { homeRoute } from "./launcher/HomeScreen";
+import { registerFoundation } from "./foundation/registerFoundation";
+import { registerLauncher } from "./launcher/registerLauncher";
+import { registerPersonalisation } from "./personalisation/registerPersonalisation";
 
-/** Wires the top-level pages together; the foundation knows them only through this. */
-export function registerAppScreens(): void {
-  registerScreens({ home: homeRoute, firstRun: firstRunRoute, splash: splashRoute });
+// The one place where the subsystems meet: each registers its screens, pages,
+// home contracts and view slots, so that none imports another one's views.
+export function registerApp(): void {
+  registerFoundation();
+  registerLauncher();
+  registerPersonalisation();
 }

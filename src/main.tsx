@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import mvboliUrl from "@fontsource/caveat/files/caveat-latin-400-normal.woff2?url";
 import "./styles.css";
@@ -5,7 +6,8 @@ import { preparePlatform } from "./platform/browserPlatform";
 import { PhoneFrame } from "./platform/sim/PhoneFrame";
 import { main } from "./foundation/startup";
 import { LauncherApp } from "./foundation/LauncherApp";
-import { registerAppScreens } from "./app";
+import { openPage, type PageName } from "./foundation/screens";
+import { registerApp } from "./app";
 import { connectBrowserBack, rootNavigator } from "./ui/navigator";
 import * as systemIntents from "./foundation/systemIntents";
 import type { SimPhone } from "./platform/sim/simPhone";
@@ -16,22 +18,29 @@ document.fonts.add(mvboli);
 void mvboli.load().catch(() => undefined);
 
 const phone = preparePlatform();
-registerAppScreens();
+registerApp();
 // What the phone shows over the launcher takes the back button first.
 connectBrowserBack(rootNavigator, window, () => phone.activities.closeTop());
 
 declare global {
   interface Window {
     /** The simulated phone, for developers and browser tests to drive. */
-    zentoosSim?: { phone: SimPhone; systemIntents: typeof systemIntents };
+    zentoosSim?: {
+      phone: SimPhone;
+      systemIntents: typeof systemIntents;
+      /** Opens a page by name, exactly as the menu row or reply that opens it does. */
+      open: (name: PageName, arg?: string) => void;
+    };
   }
 }
-window.zentoosSim = { phone, systemIntents };
+window.zentoosSim = { phone, systemIntents, open: openPage };
 
 void main(() => {
-  createRoot(document.getElementById("root")!).render(
+  const app = (
     <PhoneFrame phone={phone}>
       <LauncherApp />
-    </PhoneFrame>,
+    </PhoneFrame>
   );
+  // development runs under StrictMode, which shows effects that do not clean up after themselves
+  createRoot(document.getElementById("root")!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { NavigatorView } from "../ui/NavigatorView";
 import { SnackBarHost } from "../ui/snackBar";
 import { rootNavigator } from "../ui/navigator";
@@ -7,12 +7,15 @@ import { homeRouteBuilder, splashRouteBuilder } from "./screens";
 
 export const APP_TITLE = "ZentoOS";
 
+let firstScreenShown = false;
+
 /** The root: the light look, en-US, and the first screen chosen once from the onboarded flag. */
 export function LauncherApp() {
-  useState(() => {
+  // once per app run, also when the root renders twice (development's strict mode)
+  if (!firstScreenShown) {
+    firstScreenShown = true;
     rootNavigator.replaceAll(AppGlobals.onboarded ? homeRouteBuilder() : splashRouteBuilder());
-    return true;
-  });
+  }
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = "en-US";

@@ -77,7 +77,8 @@ function initialState() {
     pendingTypedCommand: "blank",
     pendingInkText: "blank",
     level: 0,
-    homeWidgetTiles: [] as unknown[],
+    // board tile ids, in board order
+    homeWidgetTiles: [] as number[],
     clockNow: null as Date | null,
     weatherData: null as Record<string, unknown> | null,
 

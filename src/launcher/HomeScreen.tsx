@@ -11,7 +11,8 @@ import { LoadingDots } from "../foundation/controls/LoadingDots";
 import { SlidingPanel } from "../foundation/slidingPanel/SlidingPanel";
 import type { ScrollController } from "../ui/scrollController";
 import { HomeScreenState } from "./HomeScreenState";
-import { homeFeatures } from "./homeFeatures";
+import { homeContracts } from "./homeContracts";
+import { homeContentComponent, homeSlots } from "./homeSlots";
 import { homeIconMetrics, homeIconRadii, type IconMetrics } from "./iconGeometry";
 import { buildAppDock } from "./dock/AppDock";
 import { buildDrawerLayer } from "./drawer/AppDrawer";
@@ -36,7 +37,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   }
   const palette = new AppPalette();
   const icons = homeIconMetrics();
-  const { WidgetBoardPage } = homeFeatures;
+  const { WidgetBoardPage } = homeSlots;
   return (
     <div data-testid="home" style={{ ...full, background: "transparent" }}>
       <div style={{ ...full, opacity: state.widgetBoardOpen ? 0 : 1 }}>
@@ -52,7 +53,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
           body={
             !state.hasUserName && AppGlobals.onboarded ? (
               <div className="home-name-dialog" style={{ ...full, animation: "home-slide-up 225ms ease" }}>
-                {homeFeatures.buildNameDialog(state)}
+                {homeSlots.buildNameDialog(state)}
               </div>
             ) : (
               <HomeStack state={state} />
@@ -65,7 +66,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
         />
       </div>
       <EndDrawer controller={state.widgetBoard} enabled={!AppGlobals.panelOpen} scrimColor={palette.scrim}>
-        <WidgetBoardPage />
+        <WidgetBoardPage home={state} />
       </EndDrawer>
     </div>
   );
@@ -77,8 +78,15 @@ function buildDrawerPanel(scroll: ScrollController): ReactNode {
   return buildDrawerLayer();
 }
 
+/** The content's view; a new instance number makes a new view. An unknown kind shows nothing. */
+function HomeContentView({ home }: { home: HomeScreenState }) {
+  const content = home.homeContent;
+  const View = homeContentComponent(content.kind);
+  return View ? <View key={`${content.kind}-${content.instance}`} home={home} content={content} /> : null;
+}
+
 function HomeStack({ state }: { state: HomeScreenState }) {
-  const { HandwritingPad, HomeCameraView } = homeFeatures;
+  const { HomeCameraView } = homeSlots;
   return (
     <div style={{ ...full, width: screenWidth(), height: screenHeight() }}>
       {state.showHomeContent && !AppGlobals.visionOn && (
@@ -93,13 +101,13 @@ function HomeStack({ state }: { state: HomeScreenState }) {
           }}
         >
           <div style={{ marginTop: 30, width: "100%", height: `calc(100% - ${panelClosedHeight() + 30}px)` }}>
-            {state.homeContent.kind === "writingPad" ? <HandwritingPad key={state.homeContent.instance} /> : null}
+            <HomeContentView home={state} />
           </div>
         </div>
       )}
       {AppGlobals.visionOn && (
         <div style={full}>
-          <HomeCameraView />
+          <HomeCameraView home={state} />
           <button
             aria-label="Close camera"
             onClick={() => state.update(() => state.hideHomeCamera())}
@@ -188,7 +196,7 @@ function CollapsedPart({ state, icons }: { state: HomeScreenState; icons: IconMe
         data-testid="centre-panel"
         style={{ position: "relative", width: screenWidth(), height: 170, flexShrink: 0 }}
       >
-        {homeFeatures.buildCentrePanel(state, icons.iconSize)}
+        {homeSlots.buildCentrePanel(state, icons.iconSize)}
       </div>
       {AppGlobals.installedApps.length > 0 && (
         <div
@@ -198,13 +206,13 @@ function CollapsedPart({ state, icons }: { state: HomeScreenState; icons: IconMe
           {button(
             "assets/icon/ai.png",
             "AI Apps",
-            () => homeFeatures.openAiAppsPanel(state),
+            () => homeContracts.openAiAppsPanel(state),
             AppGlobals.tourAiAppsButtonKey,
           )}
           <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
             {buildAppDock(icons.iconSize, icons.iconRadius, icons.iconAltRadius)}
           </div>
-          {button("assets/setting.png", "Settings", () => homeFeatures.openSettingsMenu(state))}
+          {button("assets/setting.png", "Settings", () => homeContracts.openSettingsMenu(state))}
         </div>
       )}
       <div style={{ height: bottomReserve(), flexShrink: 0 }} />

@@ -3,8 +3,8 @@ import { freshPhone, settle } from "../testing/freshPhone";
 import { encodePreference, memoryBacking } from "../platform/preferenceStore";
 import { AppGlobals } from "../foundation/appGlobals";
 import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
-import { HomeScreenState } from "./HomeScreenState";
-import { registerHomeFeatures, resetHomeFeatures } from "./homeFeatures";
+import { currentHome, HomeScreenState } from "./HomeScreenState";
+import { registerHomeContracts, resetHomeContracts } from "./homeContracts";
 import { debugLines } from "../ui/debugLog";
 import { loadDocumentsDirectory } from "../foundation/preferences";
 
@@ -24,17 +24,28 @@ async function startedHome(options: Parameters<typeof freshPhone>[0] = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetHomeFeatures();
+  resetHomeContracts();
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetHomeFeatures();
+  resetHomeContracts();
 });
 
 describe("home start", () => {
+  it("leaves its spinner once the apps are loaded, whatever the tour does, and is the current home while it lives", async () => {
+    const shown: boolean[] = [];
+    registerHomeContracts({ startTourIfNeeded: (home) => void shown.push(home.appsLoaded) });
+    const { home } = await startedHome();
+    expect(shown).toEqual([false]);
+    expect(home.appsLoaded).toBe(true);
+    expect(currentHome()).toBe(home);
+    home.dispose();
+    expect(currentHome()).toBeNull();
+  });
+
   it("starts its work in order and loads the apps, files, settings and permissions", async () => {
     const calls: string[] = [];
-    registerHomeFeatures({
+    registerHomeContracts({
       initSpeech: async () => void calls.push("initSpeech"),
       loadContacts: async () => void calls.push("loadContacts"),
       initTts: async () => void calls.push("initTts"),
@@ -59,7 +70,7 @@ describe("home start", () => {
 
   it("ticks once a second from the start, and disposal ends the ticks and the app-change subscription", async () => {
     const ticks: Date[] = [];
-    registerHomeFeatures({ onHomeTick: (_h, now) => void ticks.push(now) });
+    registerHomeContracts({ onHomeTick: (_h, now) => void ticks.push(now) });
     const { phone, home } = await startedHome();
     await vi.advanceTimersByTimeAsync(3000);
     expect(ticks).toHaveLength(3);
@@ -175,7 +186,7 @@ describe("back on the home page", () => {
 
   it("with the home content shown closes the board, collapses the bubble and resets the view", async () => {
     const cancelListening = vi.fn();
-    registerHomeFeatures({ cancelListening });
+    registerHomeContracts({ cancelListening });
     const { home } = await startedHome();
     home.widgetBoard.open();
     expect([home.widgetBoardOpen, AppGlobals.widgetsTabVisible]).toEqual([true, false]);
@@ -205,7 +216,7 @@ describe("back on the home page", () => {
     ["a confirmation waits", { awaitingConfirmation: true }, null, "no"],
   ])("when %s", async (_what, fields, ringing, answer) => {
     const rings: string[] = [];
-    registerHomeFeatures({ showRingingDialog: (_h, task) => void rings.push(task) });
+    registerHomeContracts({ showRingingDialog: (_h, task) => void rings.push(task) });
     const { home } = await startedHome();
     Object.assign(home, fields);
     await home.onHomeBack();
@@ -222,7 +233,7 @@ describe("back on the home page", () => {
 
   it("offers the default-launcher prompt each time until it is dismissed", async () => {
     const prompts = vi.fn();
-    registerHomeFeatures({ showDefaultLauncherPrompt: prompts });
+    registerHomeContracts({ showDefaultLauncherPrompt: prompts });
     const { home } = await startedHome();
     await home.onHomeBack();
     await home.onHomeBack();

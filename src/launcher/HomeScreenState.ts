@@ -2,7 +2,7 @@ import { StateObject } from "../ui/stateObject";
 import { clock } from "../ui/clock";
 import { fireAndForget } from "../ui/fireAndForget";
 import { debugLog } from "../ui/debugLog";
-import { EndDrawerController } from "../ui/endDrawer";
+import { EndDrawerController } from "../ui/endDrawerController";
 import { service } from "../platform/services";
 import { NameLookupService, SocketError } from "../platform/nameLookup";
 import { AppGlobals, gridCodes } from "../foundation/appGlobals";
@@ -20,7 +20,7 @@ import { loadJsonStores } from "../foundation/jsonStore";
 import { requestStartupPermissions } from "../foundation/systemIntents";
 import { SlidingPanelController } from "../foundation/slidingPanel/SlidingPanelController";
 import { loadInstalledApps, onAppChangeEvent, type AppListsHost } from "./appLists";
-import { homeFeatures } from "./homeFeatures";
+import { homeContracts } from "./homeContracts";
 import { settings } from "../settings";
 
 // The home screen's long-lived state: the hub whose fields the assistant,
@@ -38,21 +38,51 @@ export interface PhoneContact {
   phones: string[];
 }
 
-/** What the home content slot shows; a new instance number makes a new view. */
+/**
+ * What the home content slot shows: a kind registered with its view ("writingPad" is
+ * the launcher's own), and an instance number; a new instance makes a new view.
+ */
 export interface HomeContent {
-  kind: "writingPad" | "themeSettings";
+  kind: string;
   instance: number;
 }
 
 let contentInstances = 0;
 
+export function newHomeContent(kind: string): HomeContent {
+  return { kind, instance: ++contentInstances };
+}
+
 /** The default home content: a new handwriting pad, 30 px below the top of the content area. */
 export function buildHomeWritingPad(): HomeContent {
-  return { kind: "writingPad", instance: ++contentInstances };
+  return newHomeContent("writingPad");
+}
+
+/** The speech engine the home speaks with, once it is made. */
+export interface SpeechEngine {
+  stop(): Promise<void>;
+}
+
+/** The device link's socket, once the user has connected. */
+export interface DeviceSocket {
+  readonly connected: boolean;
+  disconnect(): void;
+}
+
+/** The onboarding tour, once it is made. */
+export interface HomeTour {
+  readonly showing: boolean;
+}
+
+const shownHomes: HomeScreenState[] = [];
+
+/** The home screen now on the stack, for the pages and panels that act on it; null between homes. */
+export function currentHome(): HomeScreenState | null {
+  return shownHomes.at(-1) ?? null;
 }
 
 export class HomeScreenState extends StateObject implements AppListsHost {
-  tts: unknown = undefined;
+  tts: SpeechEngine | undefined = undefined;
   ttsState: TtsState = TtsState.stopped;
   lastLink: string = settings.demoVideoLink;
   heardText = "";
@@ -91,7 +121,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   nameText = "";
   readonly panelController = new SlidingPanelController();
   homeContent: HomeContent = { kind: "writingPad", instance: 0 };
-  socket: unknown = undefined;
+  socket: DeviceSocket | undefined = undefined;
   isSocketConnected = false;
   socketLinkText = "";
   socketPortText = "";
@@ -109,7 +139,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   bubbleContentVisible = true;
   widgetBoardOpen = false;
   appsLoaded = false;
-  tour: unknown = undefined;
+  tour: HomeTour | undefined = undefined;
   socketUrl: string | undefined = undefined;
   socketPort: string | undefined = undefined;
   subscribeTopic: string | undefined = undefined;
@@ -124,18 +154,19 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   }
 
   override init(): void {
+    shownHomes.push(this);
     fireAndForget(this.initTransparentBackground(), "trans_bg");
     fireAndForget(loadInstalledApps(this), "load apps");
     fireAndForget(loadDocumentsDirectory(), "documents directory");
     fireAndForget(this.loadSettings(), "load settings");
     fireAndForget(this.queryDefaultLauncher(), "home_status");
     fireAndForget(loadJsonStores(), "json stores");
-    fireAndForget(homeFeatures.initSpeech(this), "speech");
+    fireAndForget(homeContracts.initSpeech(this), "speech");
     fireAndForget(this.checkInternet(), "connectivity");
-    fireAndForget(homeFeatures.loadContacts(this), "contacts");
-    fireAndForget(homeFeatures.initTts(this), "speech output");
+    fireAndForget(homeContracts.loadContacts(this), "contacts");
+    fireAndForget(homeContracts.initTts(this), "speech output");
     applyHomeSystemUi();
-    homeFeatures.createTour(this);
+    homeContracts.createTour(this);
     this.homeContent = buildHomeWritingPad();
     fireAndForget(
       fetchAppChangeResult().then((value) => debugLog(`App installed ${String(value)}`)),
@@ -143,12 +174,20 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     );
     // A disposed home must not act on later app changes: the subscription ends with it.
     this.own(appChangeEvents((event) => fireAndForget(onAppChangeEvent(this, event), "app change")));
-    this.clockSubscription = this.own(clock.every(1000, (now) => homeFeatures.onHomeTick(this, now)));
+    this.clockSubscription = this.own(clock.every(1000, (now) => homeContracts.onHomeTick(this, now)));
     fireAndForget(requestStartupPermissions(), "permissions");
   }
 
+  override dispose(): void {
+    const index = shownHomes.indexOf(this);
+    if (index >= 0) shownHomes.splice(index, 1);
+    super.dispose();
+  }
+
+  /** Once the installed apps are loaded: the tour for a new user, and the home leaves its spinner. */
   startTourIfNeeded(): void {
-    homeFeatures.startTourIfNeeded(this);
+    homeContracts.startTourIfNeeded(this);
+    this.update(() => (this.appsLoaded = true));
   }
 
   /** Reads the stored settings; an absent or unreadable key leaves its field as it was. */
@@ -275,14 +314,14 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     // decided on the default home app known now, not on the answer of the new query
     if (this.defaultLauncher !== LAUNCHER_PACKAGE) {
       fireAndForget(this.queryDefaultLauncher(), "home_status");
-      if (!this.launcherPromptDismissed) homeFeatures.showDefaultLauncherPrompt(this);
+      if (!this.launcherPromptDismissed) homeContracts.showDefaultLauncherPrompt(this);
     }
     return true;
   }
 
   stopRingingOrDecline(): void {
-    if (this.alarmRinging) homeFeatures.showRingingDialog(this, "alarm");
-    else if (this.reminderRinging) homeFeatures.showRingingDialog(this, this.dueTask ?? "");
+    if (this.alarmRinging) homeContracts.showRingingDialog(this, "alarm");
+    else if (this.reminderRinging) homeContracts.showRingingDialog(this, this.dueTask ?? "");
     else if (this.awaitingConfirmation) this.update(() => (this.confirmAnswer = "no"));
   }
 
@@ -290,9 +329,9 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     this.matchedApps = [];
     this.suggestions = [];
     this.homeContent = buildHomeWritingPad();
-    fireAndForget(homeFeatures.stopSpeaking(this), "stop speaking");
+    fireAndForget(homeContracts.stopSpeaking(this), "stop speaking");
     // a late final result must not run as a command
-    homeFeatures.cancelListening(this);
+    homeContracts.cancelListening(this);
     this.isListening = false;
     AppGlobals.inkClearRequested = true;
     AppGlobals.level = 0;
@@ -302,14 +341,14 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   resetHomeViewAndTexts(): void {
     this.heardText = "";
     this.replyText = "";
-    homeFeatures.cancelListening(this);
+    homeContracts.cancelListening(this);
     this.isListening = false;
     AppGlobals.dockEditing = false;
     this.matchedApps = [];
     this.suggestions = [];
     AppGlobals.inkClearRequested = true;
     AppGlobals.level = 0;
-    fireAndForget(homeFeatures.stopSpeaking(this), "stop speaking");
+    fireAndForget(homeContracts.stopSpeaking(this), "stop speaking");
     this.showHomeContent = true;
     this.homeContent = buildHomeWritingPad();
   }

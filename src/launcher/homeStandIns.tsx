@@ -1,5 +1,4 @@
 import { useState } from "react";
-import type { HomeFeatures } from "./homeFeatures";
 import type { HomeScreenState } from "./HomeScreenState";
 import { AppGlobals } from "../foundation/appGlobals";
 import { AppPalette } from "../foundation/palette";
@@ -7,15 +6,12 @@ import { setStringPreference, PreferenceKeys } from "../foundation/preferences";
 import { cssColor } from "../ui/color";
 import { clock } from "../ui/clock";
 import { fireAndForget } from "../ui/fireAndForget";
-import { debugLog } from "../ui/debugLog";
 import { screenWidth } from "../foundation/screenMetrics";
 
 // The least of the neighbouring subsystems that the home screen needs until
 // they are built: same names and contracts, no more.
 
-const resolved = async () => undefined;
-
-function AssistantBubble({ home, iconSize }: { home: HomeScreenState; iconSize: number }) {
+export function AssistantBubble({ home, iconSize }: { home: HomeScreenState; iconSize: number }) {
   const collapsed = home.bubbleCollapsed;
   return (
     <div
@@ -61,7 +57,7 @@ function AssistantBubble({ home, iconSize }: { home: HomeScreenState; iconSize: 
   );
 }
 
-function NameDialog({ home }: { home: HomeScreenState }) {
+export function NameDialog({ home }: { home: HomeScreenState }) {
   const [name, setName] = useState("");
   const palette = new AppPalette();
   const submit = () => {
@@ -143,11 +139,11 @@ function NameDialog({ home }: { home: HomeScreenState }) {
 }
 
 /** An empty writing surface: the pen comes with the handwriting subsystem. */
-function HandwritingPad() {
+export function HandwritingPad() {
   return <div data-testid="handwriting-pad" style={{ width: "100%", height: "100%" }} />;
 }
 
-function HomeCameraView() {
+export function HomeCameraView() {
   return (
     <div
       data-testid="home-camera"
@@ -166,7 +162,7 @@ function HomeCameraView() {
   );
 }
 
-function WidgetBoardPage() {
+export function WidgetBoardPage() {
   const palette = new AppPalette();
   return (
     <div
@@ -183,25 +179,3 @@ function WidgetBoardPage() {
     </div>
   );
 }
-
-export const defaultHomeFeatures: HomeFeatures = {
-  initSpeech: resolved,
-  initTts: resolved,
-  stopSpeaking: resolved,
-  cancelListening: () => undefined,
-  loadContacts: async (home) => {
-    home.contacts = [];
-  },
-  onHomeTick: () => undefined,
-  createTour: () => undefined,
-  startTourIfNeeded: (home) => home.update(() => (home.appsLoaded = true)),
-  showRingingDialog: (_home, task) => debugLog(`ringing: ${task}`),
-  showDefaultLauncherPrompt: () => undefined,
-  openAiAppsPanel: () => debugLog("AI Apps"),
-  openSettingsMenu: () => debugLog("Settings"),
-  buildCentrePanel: (home, iconSize) => <AssistantBubble home={home} iconSize={iconSize} />,
-  buildNameDialog: (home) => <NameDialog home={home} />,
-  HandwritingPad,
-  HomeCameraView,
-  WidgetBoardPage,
-};

@@ -1,27 +1,70 @@
-import { localStorageBacking, memoryBacking, type KeyValueBacking } from "./preferenceStore";
+import { backedPreferences, localStorageBacking } from "./preferenceStore";
 import { debugLog } from "../ui/debugLog";
-import { indexedDbFileBacking } from "./documentsDirectory";
+import { backedDocuments, indexedDbFileBacking } from "./documentsDirectory";
+import { provision, type Provision, type ServiceKey } from "./services";
+import { PreferencesService } from "./preferenceStore";
+import { DocumentsService } from "./documentsDirectory";
 import { SimPhone } from "./sim/simPhone";
 import { readSimConfig } from "./sim/simConfig";
 import { canvasAvailable, paintIconsOnCanvas } from "./sim/canvasIcons";
 
-// The one place where services are chosen for a browser run: the simulated
-// phone, with the browser's own storage where the browser has it.
-export function preparePlatform(win: Window = window): SimPhone {
-  const config = readSimConfig(win.location.search);
+// The one table of which implementation each service gets in a browser run:
+// the browser's own where the browser really has the service, the simulated
+// phone's otherwise. A query switch forces one side for a service where tests
+// need it (?speech=sim, ?geo=browser).
+
+export interface BrowserChoice {
+  key: ServiceKey<unknown>;
+  /** The page-address switch that forces a side: "sim" or "browser". */
+  query?: string;
+  /** The side taken when the switch is absent. */
+  prefer: "browser" | "sim";
+  /** The browser's own implementation, or null where this browser lacks the service. */
+  browser: () => unknown;
+}
+
+function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
   const storage = openLocalStorage(win);
-  if (config.fresh && storage) {
+  if (fresh && storage) {
     for (const key of Object.keys(storage)) if (key.startsWith("zentoos.")) storage.removeItem(key);
   }
+  return [
+    {
+      key: PreferencesService,
+      prefer: "browser",
+      // where the browser refuses its storage the app runs on memory
+      browser: () => (storage ? backedPreferences(localStorageBacking(storage)) : null),
+    },
+    {
+      key: DocumentsService,
+      prefer: "browser",
+      browser: () => backedDocuments(indexedDbFileBacking("zentoos-documents", { clearFirst: fresh })),
+    },
+  ];
+}
+
+/** The simulated phone's services with the browser's own put in where the table chooses them. */
+export function platformTable(phone: SimPhone, choices: BrowserChoice[], search: string): Provision[] {
+  const query = new URLSearchParams(search);
+  return phone.simulatedServices().map((row) => {
+    const choice = choices.find((c) => c.key === row.key);
+    if (!choice) return row;
+    const side = (choice.query && query.get(choice.query)) || choice.prefer;
+    if (side !== "browser") return row;
+    const impl = choice.browser();
+    return impl ? provision(row.key, impl) : row;
+  });
+}
+
+export function preparePlatform(win: Window = window): SimPhone {
+  const config = readSimConfig(win.location.search);
   const phone: SimPhone = new SimPhone({
-    preferences: preferenceBacking(storage),
-    documents: indexedDbFileBacking("zentoos-documents", { clearFirst: config.fresh }),
     bottomInset: config.bottomInset,
     appCount: config.appCount ?? undefined,
     wallpaperBytes: () => readBytes(phone.wallpaperUrl),
     paintIcons: canvasAvailable() ? paintIconsOnCanvas : undefined,
   });
-  return phone.install();
+  return phone.install(platformTable(phone, browserChoices(win, config.fresh), win.location.search));
 }
 
 async function readBytes(url: string): Promise<Uint8Array> {
@@ -30,7 +73,7 @@ async function readBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** The page's storage, or null where the browser refuses it (the app then runs on memory). */
+/** The page's storage, or null where the browser refuses it. */
 function openLocalStorage(win: Window): Storage | null {
   try {
     const storage = win.localStorage;
@@ -40,8 +83,4 @@ function openLocalStorage(win: Window): Storage | null {
     debugLog(`Preference storage unavailable, using memory: ${String(error)}`);
     return null;
   }
-}
-
-function preferenceBacking(storage: Storage | null): KeyValueBacking {
-  return storage ? localStorageBacking(storage) : memoryBacking();
 }

@@ -27,3 +27,13 @@ export function hasService<T>(key: ServiceKey<T>): boolean {
 export function resetServices(): void {
   services.clear();
 }
+
+/** One row of a platform table: the implementation a service gets. */
+export interface Provision<T = unknown> {
+  key: ServiceKey<T>;
+  impl: T;
+}
+
+export function provision<T>(key: ServiceKey<T>, impl: T): Provision {
+  return { key, impl } as Provision;
+}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useRebuild } from "./useRebuild";
 import { cssColor } from "./color";
-import type { EndDrawerController } from "./endDrawer";
+import type { EndDrawerController } from "./endDrawerController";
 
 // A page's end drawer: it slides in from the right edge when dragged from
 // there (only while dragging is enabled), over a scrim, and closes by a drag

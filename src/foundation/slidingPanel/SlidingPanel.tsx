@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { useOwnedState } from "../../ui/useOwnedState";
 import { cssColor, withOpacity } from "../../ui/color";
 import { claimPointer, pointerTakenFrom } from "../../ui/pointerClaim";
 import type { ScrollController } from "../../ui/scrollController";
@@ -54,16 +55,11 @@ const fill: CSSProperties = { position: "absolute", top: 0, left: 0, width: "100
 export function SlidingPanel(props: SlidingPanelProps) {
   const { content, contentBuilder, collapsedContent, body, minHeight, maxHeight, controller } = props;
   const margin = props.margin ?? noMargin;
-  const [state] = useState(() => new SlidingPanelState({ minHeight, maxHeight }, controller, props.motion));
+  const state = useOwnedState(() => new SlidingPanelState({ minHeight, maxHeight }, controller, props.motion));
   const partRef = useRef<HTMLDivElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
   const backdropRef = useRef<HTMLDivElement>(null);
   const builderMode = content == null;
-
-  useLayoutEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
 
   useLayoutEffect(() => {
     state.config = {

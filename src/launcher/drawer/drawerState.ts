@@ -6,57 +6,9 @@ import { setSystemBarIcons } from "../../foundation/systemUiSetup";
 import { fireAndForget } from "../../ui/fireAndForget";
 import { StateObject } from "../../ui/stateObject";
 import { Choice, matchApps, sortByLabel } from "./drawerLogic";
-
-/** The search field's text; the field shows what this holds. */
-export class TextController {
-  text = "";
-}
-
-/** Keyboard focus of one field. Without a field on screen it only remembers what was asked. */
-export class FocusNode {
-  private element: HTMLElement | null = null;
-  hasFocus = false;
-
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-  }
-
-  requestFocus(): void {
-    this.hasFocus = true;
-    if (this.element && this.element.ownerDocument.activeElement !== this.element) this.element.focus();
-  }
-
-  unfocus(): void {
-    this.hasFocus = false;
-    this.element?.blur();
-  }
-
-  /** The field reports focus changes the user made. */
-  focusChanged(focused: boolean): void {
-    this.hasFocus = focused;
-  }
-}
-
-/** Drives a horizontal pager and remembers its page, so a pager built again opens where the last one was. */
-export class PageController {
-  private element: HTMLElement | null = null;
-  page = 0;
-
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-    if (element) element.scrollLeft = this.page * element.clientWidth;
-  }
-
-  /** The pager reports the page in the middle of its view. */
-  pageShown(page: number): void {
-    this.page = page;
-  }
-
-  jumpToPage(page: number): void {
-    this.page = Math.max(0, page);
-    if (this.element) this.element.scrollLeft = this.page * this.element.clientWidth;
-  }
-}
+import { TextController } from "../../ui/textController";
+import { FocusNode } from "../../ui/focusNode";
+import { PageController } from "../../ui/pageController";
 
 export class AppDrawerState extends StateObject {
   readonly pageController = new PageController();

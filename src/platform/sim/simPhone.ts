@@ -1,4 +1,4 @@
-import { provide } from "../services";
+import { provide, provision, type Provision } from "../services";
 import { PreferencesService, backedPreferences, memoryBacking, type KeyValueBacking } from "../preferenceStore";
 import { DocumentsService, backedDocuments, memoryFileBacking, type FileBacking } from "../documentsDirectory";
 import { SystemUiService } from "../systemUi";
@@ -20,9 +20,9 @@ import type { SimApp } from "./simApps";
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
 
 export interface SimPhoneOptions {
-  /** Where preferences persist: memory by default, localStorage in the browser. */
+  /** Where the simulated phone's preferences persist: memory by default. */
   preferences?: KeyValueBacking;
-  /** Where documents persist: memory by default, IndexedDB in the browser. */
+  /** Where the simulated phone's documents persist: memory by default. */
   documents?: FileBacking;
   /** The system navigation area at the bottom edge, in logical pixels. */
   bottomInset?: number;
@@ -64,18 +64,25 @@ export class SimPhone {
     this.bottomInset = options.bottomInset ?? 0;
   }
 
-  /** Makes this phone the one every service call reaches. */
-  install(): this {
-    provide(PreferencesService, backedPreferences(this.preferencesBacking));
-    provide(DocumentsService, backedDocuments(this.documentsBacking));
-    provide(SystemUiService, this.systemUi);
-    provide(TorchService, this.torch);
-    provide(IntentLauncherService, this.intents);
-    provide(UrlOpenerService, this.links);
-    provide(ShareSheetService, this.shareSheet);
-    provide(PermissionsService, this.permissions);
-    provide(NameLookupService, this.nameLookup);
-    provide(LauncherNativeService, this.launcher);
+  /** Every service as this phone gives it: the table that tests run on, and the browser's starting point. */
+  simulatedServices(): Provision[] {
+    return [
+      provision(PreferencesService, backedPreferences(this.preferencesBacking)),
+      provision(DocumentsService, backedDocuments(this.documentsBacking)),
+      provision(SystemUiService, this.systemUi),
+      provision(TorchService, this.torch),
+      provision(IntentLauncherService, this.intents),
+      provision(UrlOpenerService, this.links),
+      provision(ShareSheetService, this.shareSheet),
+      provision(PermissionsService, this.permissions),
+      provision(NameLookupService, this.nameLookup),
+      provision(LauncherNativeService, this.launcher),
+    ];
+  }
+
+  /** Makes this phone the one every service call reaches, with what the table gives (by default its own services). */
+  install(table: Provision[] = this.simulatedServices()): this {
+    for (const row of table) provide(row.key, row.impl);
     setBottomInset(this.bottomInset);
     return this;
   }

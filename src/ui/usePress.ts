@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
-import { clock, type Cancel } from "../../ui/clock";
-import { claimPointer, pointerTakenFrom } from "../../ui/pointerClaim";
+import { clock, type Cancel } from "./clock";
+import { claimPointer, pointerTakenFrom } from "./pointerClaim";
 
 // Tap and long press on one element, from pointer events: a press held for
 // the long-press time is a long press; moving the finger away (a page swipe,

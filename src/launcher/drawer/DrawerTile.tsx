@@ -1,0 +1,72 @@
+import { memo } from "react";
+import type { InstalledApp } from "../../foundation/installedApp";
+import { usePress } from "../../ui/usePress";
+import { AppIcon } from "../AppIcon";
+import { iconMetrics } from "../iconGeometry";
+import type { AppDrawerState } from "./drawerState";
+import type { DrawerLook } from "./drawerViewProps";
+
+export interface TileLook {
+  iconSize: number;
+  iconRadius: number;
+  iconAltRadius: number;
+  lightTheme: boolean;
+}
+
+export function tileLook(props: DrawerLook): TileLook {
+  const m = iconMetrics(70, props.iconPercent, props.iconShape);
+  return {
+    iconSize: m.iconSize,
+    iconRadius: m.iconRadius,
+    iconAltRadius: m.iconAltRadius,
+    lightTheme: props.lightTheme,
+  };
+}
+
+export const DrawerTile = memo(function DrawerTile({
+  app,
+  state,
+  iconSize,
+  iconRadius,
+  iconAltRadius,
+  lightTheme,
+}: TileLook & { app: InstalledApp; state: AppDrawerState }) {
+  const press = usePress({ onTap: () => state.onTileTap(app), onLongPress: () => state.onTileLongPress(app) });
+  return (
+    <div
+      data-testid="drawer-tile"
+      data-press-owner=""
+      data-package={app.package}
+      {...press}
+      style={{
+        margin: 2,
+        aspectRatio: "1",
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <AppIcon app={app} size={iconSize} radius={iconRadius} altRadius={iconAltRadius} lightTheme={lightTheme} />
+      <div style={{ height: 8, flexShrink: 0 }} />
+      <div
+        style={{
+          width: "100%",
+          padding: "0 10px",
+          fontSize: 13,
+          fontWeight: 500,
+          lineHeight: "16px",
+          color: lightTheme ? "#000" : "#fff",
+          textAlign: "center",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {app.label}
+      </div>
+    </div>
+  );
+});

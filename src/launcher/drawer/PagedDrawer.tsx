@@ -1,0 +1,149 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import type { AppPalette } from "../../foundation/palette";
+import { pageDotsLift } from "../../foundation/screenMetrics";
+import { cssColor } from "../../ui/color";
+import { drawerPages, pageSlice, type DrawerPages } from "./drawerLogic";
+import { DrawerSearchBar } from "./DrawerSearchBar";
+import { DrawerTile, tileLook } from "./DrawerTile";
+import type { ViewProps } from "./drawerViewProps";
+
+// The paged look: the search bar, pages of tiles that swipe sideways, and the page dots.
+
+export function PagedDrawer(props: ViewProps) {
+  const { state, apps, columns, rows, width, height, spacer } = props;
+  const pages = drawerPages(apps.length, columns, rows);
+  const strip: CSSProperties = {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    width: state.addToHomeMode ? 30 : 1,
+    pointerEvents: "none",
+  };
+  return (
+    <div style={{ position: "relative", width, height }}>
+      <div style={{ display: "flex", flexDirection: "column", width, height, padding: "36px 2px 0 2px" }}>
+        {spacer && <div style={{ height: 400, flexShrink: 0 }} />}
+        <DrawerSearchBar {...props} />
+        <div style={{ flex: 1, minHeight: 0 }}>{apps.length > 0 && <PageView {...props} pages={pages} />}</div>
+        <div style={{ height: 2, flexShrink: 0 }} />
+        <PageDots
+          count={pages.pageCount}
+          current={state.currentPage}
+          lightTheme={props.lightTheme}
+          palette={props.palette}
+          lift={pageDotsLift()}
+        />
+      </div>
+      <div data-edge="left" style={{ ...strip, left: 0 }} />
+      <div data-edge="right" style={{ ...strip, right: 0 }} />
+    </div>
+  );
+}
+
+function PageView(props: ViewProps & { pages: DrawerPages }) {
+  const { state, pages } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    state.pageController.attach(ref.current);
+    return () => state.pageController.attach(null);
+  }, [state]);
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    state.onPageChanged(Math.round(el.scrollLeft / el.clientWidth));
+  };
+  // only the page in view and its neighbours hold tiles
+  const current = Math.min(state.currentPage, pages.pageCount - 1);
+  const slots: ReactNode[] = [];
+  for (let p = 0; p < pages.pageCount; p++) {
+    slots.push(
+      <div
+        key={p}
+        data-page={p}
+        style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+      >
+        {Math.abs(p - current) <= 1 && <DrawerPage {...props} page={p} />}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      className="zdrawer-pager"
+      data-testid="drawer-pages"
+      onScroll={onScroll}
+      style={{
+        display: "flex",
+        height: "100%",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        overscrollBehaviorX: "contain",
+      }}
+    >
+      {slots}
+    </div>
+  );
+}
+
+function DrawerPage(props: ViewProps & { pages: DrawerPages; page: number }) {
+  const { pages, page, apps, columns, height, state } = props;
+  const slice = pageSlice(pages, page);
+  const tiles: ReactNode[] = [];
+  for (let k = 0; k < slice.count; k++)
+    tiles.push(<DrawerTile key={k} app={apps[slice.start + k]} state={state} {...tileLook(props)} />);
+  return (
+    <div
+      style={{
+        display: "grid",
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        rowGap: height / (slice.last ? 35 : 34),
+        columnGap: 0.2,
+        padding: "20px 4px 0 4px",
+        alignContent: "start",
+      }}
+    >
+      {tiles}
+    </div>
+  );
+}
+
+function PageDots({
+  count,
+  current,
+  lightTheme,
+  palette,
+  lift,
+}: {
+  count: number;
+  current: number;
+  lightTheme: boolean;
+  palette: AppPalette;
+  lift: number;
+}) {
+  const idle = lightTheme ? 0xff9e9e9e : 0xff757575;
+  const dots: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    dots.push(
+      <div
+        key={i}
+        data-current={i === current || undefined}
+        style={{
+          width: 8,
+          height: 8,
+          margin: 3,
+          borderRadius: "50%",
+          background: cssColor(i === current ? palette.inverseChip : idle),
+        }}
+      />,
+    );
+  }
+  return (
+    <div
+      data-testid="page-dots"
+      style={{ display: "flex", justifyContent: "center", flexShrink: 0, marginBottom: lift }}
+    >
+      {dots}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { HomeScreenState } from "./HomeScreenState";
+import { debugLog } from "../ui/debugLog";
+
+// What the home screen's state calls in the subsystems above the launcher.
+// They plug in from src/app.ts; until one is built, a small stand-in with the
+// same contract serves. No React here: the home's logic runs in Node.
+
+/** The assistant: speech in and out, contacts, the home tick and its ringing. */
+export interface AssistantContracts {
+  initSpeech(home: HomeScreenState): Promise<void>;
+  /** Ends the current listening, so that its final result is dropped. */
+  cancelListening(home: HomeScreenState): void;
+  initTts(home: HomeScreenState): Promise<void>;
+  stopSpeaking(home: HomeScreenState): Promise<void>;
+  loadContacts(home: HomeScreenState): Promise<void>;
+  onHomeTick(home: HomeScreenState, now: Date): void;
+  showRingingDialog(home: HomeScreenState, task: string): void;
+}
+
+/** Handwriting and the device link. */
+export interface VisionContracts {
+  /** The text the writing pad reads live; "blank" and "#clear" clear what it matched. */
+  handleLiveInkText(home: HomeScreenState, text: string): void;
+  /** Sends a text over the device link. */
+  sendToDevice(home: HomeScreenState, text: string): void;
+}
+
+/** The onboarding tour. */
+export interface HelpContracts {
+  createTour(home: HomeScreenState): void;
+  /** Runs once the installed apps are loaded: shows the tour to a new user. */
+  startTourIfNeeded(home: HomeScreenState): void;
+}
+
+/** The launcher's own dialogs and menus that are built apart from the home. */
+export interface LauncherMenuContracts {
+  showDefaultLauncherPrompt(home: HomeScreenState): void;
+  openAiAppsPanel(home: HomeScreenState): void;
+  openSettingsMenu(home: HomeScreenState): void;
+}
+
+export type HomeContracts = AssistantContracts & VisionContracts & HelpContracts & LauncherMenuContracts;
+
+const resolved = async (): Promise<void> => undefined;
+
+const standIns: HomeContracts = {
+  initSpeech: resolved,
+  cancelListening: () => undefined,
+  initTts: resolved,
+  stopSpeaking: resolved,
+  loadContacts: async (home) => {
+    home.contacts = [];
+  },
+  onHomeTick: () => undefined,
+  showRingingDialog: (_home, task) => debugLog(`ringing: ${task}`),
+  handleLiveInkText: (home, text) => {
+    if (text === "blank" || text === "#clear") {
+      home.update(() => {
+        home.matchedApps = [];
+        home.suggestions = [];
+      });
+    }
+    home.lastInkText = text;
+  },
+  // no link was ever set up
+  sendToDevice: (home) => {
+    home.update(() => (home.heardText = "Socket connection not established. message not sent."));
+    debugLog("SOCKET ERROR");
+  },
+  createTour: () => undefined,
+  startTourIfNeeded: () => undefined,
+  showDefaultLauncherPrompt: () => undefined,
+  openAiAppsPanel: () => debugLog("AI Apps"),
+  openSettingsMenu: () => debugLog("Settings"),
+};
+
+export const homeContracts: HomeContracts = { ...standIns };
+
+export function registerHomeContracts(contracts: Partial<HomeContracts>): void {
+  Object.assign(homeContracts, contracts);
+}
+
+export function resetHomeContracts(): void {
+  Object.assign(homeContracts, standIns);
+}

@@ -1,0 +1,4 @@
+/** A text field's text; the field shows what this holds. */
+export class TextController {
+  text = "";
+}
