@@ -1,4 +1,3 @@
-import { createRef, type RefObject } from "react";
 import type { InstalledApp } from "./installedApp";
 import type { DocumentsDirectory } from "../platform/documentsDirectory";
 import { ScrollController } from "../ui/scrollController";
@@ -15,7 +14,12 @@ export interface FileHandle {
 
 export type FragmentMap = Map<string, string>;
 
-export type TourKey = RefObject<HTMLElement | null>;
+/** Finds a control on screen: the view that draws it sets `current` (a ref). */
+export interface TourKey {
+  current: HTMLElement | null;
+}
+
+const viewKey = (): TourKey => ({ current: null });
 
 export const defaultWallpaperList = (): string[] => [
   "assets/wallpaper.jpg",
@@ -83,11 +87,11 @@ function initialState() {
     weatherData: null as Record<string, unknown> | null,
 
     // onboarding tour anchors
-    tourVoiceButtonKey: createRef<HTMLElement>() as TourKey,
-    tourWriteButtonKey: createRef<HTMLElement>() as TourKey,
-    tourAiAppsButtonKey: createRef<HTMLElement>() as TourKey,
-    tourTypeButtonKey: createRef<HTMLElement>() as TourKey,
-    tourWidgetButtonKey: createRef<HTMLElement>() as TourKey,
+    tourVoiceButtonKey: viewKey(),
+    tourWriteButtonKey: viewKey(),
+    tourAiAppsButtonKey: viewKey(),
+    tourTypeButtonKey: viewKey(),
+    tourWidgetButtonKey: viewKey(),
   };
 }
 
