@@ -1,6 +1,7 @@
 import { registerFoundation } from "./foundation/registerFoundation";
 import { registerLauncher } from "./launcher/registerLauncher";
 import { registerPersonalisation } from "./personalisation/registerPersonalisation";
+import { registerHelp } from "./help/registerHelp";
 
 // The one place where the subsystems meet: each registers its screens, pages,
 // home contracts and view slots, so that none imports another one's views.
@@ -8,4 +9,5 @@ export function registerApp(): void {
   registerFoundation();
   registerLauncher();
   registerPersonalisation();
+  registerHelp();
 }
