@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { pointCameraAt, useFakeCamera } from "./helpers/fakeCamera";
+import { pointCameraAt, installFakeCamera } from "./helpers/fakeCamera";
 import { callPage, isFacesMessage, isLabelMap, isLabelMessage, PageConsole, type Message } from "./helpers/pageConsole";
 
 // The vision page opened on its own, driven by the calls the app makes, read
@@ -8,7 +8,7 @@ import { callPage, isFacesMessage, isLabelMap, isLabelMessage, PageConsole, type
 const PAGE = "assets/module/index.html";
 
 async function openPage(page: Page, scene: "background" | "cup" | "face" = "background") {
-  await useFakeCamera(page, { scene });
+  await installFakeCamera(page, { scene });
   const out = new PageConsole(page);
   await page.goto(PAGE);
   await out.modelLoaded();
@@ -89,7 +89,7 @@ test.describe("taught objects", () => {
   });
 
   test("calls made while the page loads wait for it", async ({ page }) => {
-    await useFakeCamera(page, { scene: "cup" });
+    await installFakeCamera(page, { scene: "cup" });
     const out = new PageConsole(page);
     await page.goto(PAGE, { waitUntil: "domcontentloaded" });
     await callPage(page, "start", "environment");
@@ -109,7 +109,7 @@ test.describe("what cannot start", () => {
     ["NotFoundError", "a phone with no camera"],
   ]) {
     test(`${why}: the page says why, then that it is loaded`, async ({ page }) => {
-      await useFakeCamera(page, { refuse: refusal });
+      await installFakeCamera(page, { refuse: refusal });
       const out = new PageConsole(page);
       await page.goto(PAGE);
       await out.modelLoaded();
@@ -185,7 +185,7 @@ test.describe("faces", () => {
 
 test.describe("inside the web view", () => {
   test("every console line reaches the frame that holds the page, with its level", async ({ page }) => {
-    await useFakeCamera(page, { refuse: "NotFoundError" });
+    await installFakeCamera(page, { refuse: "NotFoundError" });
     await page.route("**/vision-host.html", (route) =>
       route.fulfill({
         contentType: "text/html",

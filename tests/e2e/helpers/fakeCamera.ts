@@ -18,7 +18,7 @@ declare global {
   }
 }
 
-export async function useFakeCamera(page: Page, options: FakeCameraOptions = {}): Promise<void> {
+export async function installFakeCamera(page: Page, options: FakeCameraOptions = {}): Promise<void> {
   await page.addInitScript(paintScenes, { scene: options.scene ?? "background", refuse: options.refuse ?? "" });
 }
 
