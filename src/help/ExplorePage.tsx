@@ -20,8 +20,7 @@ import {
   type TextStyle,
 } from "./exploreContent";
 
-// The tour over the blurred home. It is loaded with its animation player
-// only when the sheet first opens.
+// The tour over the blurred home, in the fixed colours whatever the look.
 
 export function ExplorePage({ state }: { state: ExplorePageState }) {
   useRebuild(state);

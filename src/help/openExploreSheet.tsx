@@ -1,10 +1,6 @@
-import { lazy, Suspense } from "react";
 import { rootNavigator, type AppNavigator } from "../ui/navigator";
 import { ExplorePageState } from "./ExplorePageState";
-
-// The tour and its animation player load when the sheet first opens, so the
-// home's own start carries none of it.
-const ExplorePage = lazy(() => import("./ExplorePage").then((m) => ({ default: m.ExplorePage })));
+import { ExplorePage } from "./ExplorePage";
 
 /** White at 50 %, over the home. */
 const BARRIER = 0x80ffffff;
@@ -28,9 +24,7 @@ export function openExploreSheet(navigator: AppNavigator = rootNavigator): void 
           WebkitBackdropFilter: "blur(25px)",
         }}
       >
-        <Suspense fallback={null}>
-          <ExplorePage state={state} />
-        </Suspense>
+        <ExplorePage state={state} />
       </div>
     ),
   });

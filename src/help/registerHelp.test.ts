@@ -39,6 +39,7 @@ describe("help pages by name", () => {
 
   it("explore shows a dialog over a veil of white at 50 %; back closes it to the page below", async () => {
     openPage("explore");
+    await vi.waitFor(() => expect(rootNavigator.top?.spec.name).toBe("explore"));
     const top = rootNavigator.top!;
     expect([top.spec.name, top.kind, top.spec.barrierColor]).toEqual(["explore", "dialog", 0x80ffffff]);
     expect(top.spec.state).toBeInstanceOf(ExplorePageState);
