@@ -39,7 +39,11 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   const icons = homeIconMetrics();
   const { WidgetBoardPage } = homeSlots;
   return (
-    <div data-testid="home" style={{ ...full, background: "transparent" }}>
+    <div
+      ref={state.scaffoldKey as React.RefObject<HTMLDivElement>}
+      data-testid="home"
+      style={{ ...full, background: "transparent" }}
+    >
       <div style={{ ...full, opacity: state.widgetBoardOpen ? 0 : 1 }}>
         <SlidingPanel
           controller={state.panelController}

@@ -3,7 +3,7 @@ import { freshPhone, settle } from "../testing/freshPhone";
 import { encodePreference, memoryBacking } from "../platform/preferenceStore";
 import { AppGlobals } from "../foundation/appGlobals";
 import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
-import { currentHome, HomeScreenState } from "./HomeScreenState";
+import { clockTicks, currentHome, HomeScreenState } from "./HomeScreenState";
 import { registerHomeContracts, resetHomeContracts } from "./homeContracts";
 import { debugLines } from "../ui/debugLog";
 import { loadDocumentsDirectory } from "../foundation/preferences";
@@ -168,6 +168,93 @@ describe("loadSettings", () => {
     expect([AppGlobals.gridChoice, AppGlobals.gridColumns, AppGlobals.gridRows]).toEqual(["Z", 4, 5]);
     expect(AppGlobals.iconShape).toBe("B");
     expect(AppGlobals.wallpaperList).toEqual([""]);
+  });
+});
+
+describe("stored icon size", () => {
+  it.each([
+    ["far too large", 1000, 100],
+    ["zero", 0, 30],
+    ["negative", -5, 30],
+    ["inside the range", 55.5, 55.5],
+    ["at the lower end", 30, 30],
+  ])("%s (%d) loads as %d", async (_what, stored, loaded) => {
+    freshPhone({ preferences: prefs({ themeIconSize: stored }) });
+    await new HomeScreenState().loadSettings();
+    expect(AppGlobals.themeIconSize).toBe(loaded);
+  });
+
+  it.each([
+    ["a number that JSON wrote as null", '{"t":"d","v":null}'],
+    ["text under the number's type", '{"t":"d","v":"big"}'],
+    ["text", '{"t":"s","v":"90"}'],
+  ])("%s counts as absent and the keys after it still load", async (_what, raw) => {
+    freshPhone({ preferences: memoryBacking({ themeIconSize: raw, iconShape: encodePreference("C") }) });
+    await new HomeScreenState().loadSettings();
+    expect([AppGlobals.themeIconSize, AppGlobals.iconShape]).toEqual([80, "C"]);
+  });
+});
+
+describe("names the other subsystems use", () => {
+  it("a new home holds its text controllers, scaffold key, torch toggle, recogniser and sound player", async () => {
+    const { phone, home } = await startedHome();
+    const controllers = [
+      home.timeController,
+      home.nameController,
+      home.socketLinkController,
+      home.socketPortController,
+      home.publishTopicController,
+      home.subscribeTopicController,
+    ];
+    expect(new Set(controllers).size).toBe(6);
+    expect(controllers.map((c) => c.text)).toEqual(["", "", "", "", "", ""]);
+    expect(home.scaffoldKey.current).toBeNull();
+    expect(home.speech.isListening).toBe(false);
+    expect(home.audioCache.prefix).toBe("assets/");
+
+    home.torch.toggle();
+    await settle();
+    home.torch.toggle();
+    await settle();
+    expect(phone.torch.switches).toEqual([true, false]);
+  });
+
+  it("takes its recogniser and sound player from the contracts when it is made", () => {
+    freshPhone();
+    const recognizer = { isListening: true };
+    const prefixes: string[] = [];
+    registerHomeContracts({
+      speechRecognizer: () => recognizer,
+      createAudioCache: (prefix) => {
+        prefixes.push(prefix);
+        return { prefix, play: async () => undefined };
+      },
+    });
+    const home = new HomeScreenState();
+    expect(home.speech).toBe(recognizer);
+    expect(prefixes).toEqual(["assets/"]);
+  });
+
+  it("clockTicks gives the time once a second, the first a second after subscribing, until cancelled", async () => {
+    vi.setSystemTime(new Date(2026, 2, 7, 9, 5, 0));
+    const seen: number[] = [];
+    const cancel = clockTicks((now) => seen.push(now.getSeconds()));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2001);
+    cancel();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it("logs the app-change answer in the channel's own text form", async () => {
+    const phone = freshPhone();
+    phone.launcher.appChangeAnswer = { listening: true, events: ["A", "R"] };
+    await loadDocumentsDirectory();
+    new HomeScreenState().init();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle(20);
+    expect(debugLines()).toContain("App installed {listening: true, events: [A, R]}");
   });
 });
 

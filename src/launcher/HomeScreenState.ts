@@ -1,17 +1,19 @@
 import { StateObject } from "../ui/stateObject";
-import { clock } from "../ui/clock";
+import { clock, type Cancel } from "../ui/clock";
 import { fireAndForget } from "../ui/fireAndForget";
 import { debugLog } from "../ui/debugLog";
 import { EndDrawerController } from "../ui/endDrawerController";
+import { TextController } from "../ui/textController";
 import { service } from "../platform/services";
 import { NameLookupService, SocketError } from "../platform/nameLookup";
-import { AppGlobals, gridCodes } from "../foundation/appGlobals";
+import { AppGlobals, gridCodes, type TourKey } from "../foundation/appGlobals";
 import type { InstalledApp } from "../foundation/installedApp";
 import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
 import { loadDocumentsDirectory, obtainPreferences, PreferenceKeys } from "../foundation/preferences";
 import { applyHomeSystemUi, setSystemBarIcons } from "../foundation/systemUiSetup";
 import {
   appChangeEvents,
+  channelText,
   fetchAppChangeResult,
   fetchHomeStatus,
   requestTransparentBackground,
@@ -20,7 +22,9 @@ import { loadJsonStores } from "../foundation/jsonStore";
 import { requestStartupPermissions } from "../foundation/systemIntents";
 import { SlidingPanelController } from "../foundation/slidingPanel/SlidingPanelController";
 import { loadInstalledApps, onAppChangeEvent, type AppListsHost } from "./appLists";
-import { homeContracts } from "./homeContracts";
+import { homeContracts, type AssetSoundPlayer, type HomeSpeechRecognizer } from "./homeContracts";
+import { TorchToggle } from "./torchToggle";
+import { storedIconPercent } from "./iconGeometry";
 import { settings } from "../settings";
 
 // The home screen's long-lived state: the hub whose fields the assistant,
@@ -74,6 +78,11 @@ export interface HomeTour {
   readonly showing: boolean;
 }
 
+/** The home tick's stream: the current local time, once a second, the first a second after subscribing. */
+export function clockTicks(onTick: (now: Date) => void): Cancel {
+  return clock.every(1000, onTick);
+}
+
 const shownHomes: HomeScreenState[] = [];
 
 /** The home screen now on the stack, for the pages and panels that act on it; null between homes. */
@@ -88,17 +97,19 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   heardText = "";
   replyText = "";
   confirmAnswer = " ";
+  readonly speech: HomeSpeechRecognizer = homeContracts.speechRecognizer();
   isListening = false;
   hasUserName = true;
   clockKey: string | undefined = undefined;
   dueTask: string | null | undefined = undefined;
   showHomeContent = true;
   lastLabel = "unknown from main";
-  clockSubscription: (() => void) | null = null;
+  clockSubscription: Cancel | null = null;
   awaitingConfirmation = false;
   pendingTime: string | undefined = undefined;
   pendingTask: string | undefined = undefined;
   pendingKind = "no data";
+  readonly audioCache: AssetSoundPlayer = homeContracts.createAudioCache("assets/");
   userName = "Sir";
   volume = 1.0;
   isMuted = false;
@@ -117,16 +128,18 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   pickedMinuteText: string | undefined = undefined;
   pickedTimeText: string | undefined = undefined;
   pickedTime = { hour: 0, minute: 0 };
-  timeText = "";
-  nameText = "";
+  readonly timeController = new TextController();
+  readonly nameController = new TextController();
   readonly panelController = new SlidingPanelController();
   homeContent: HomeContent = { kind: "writingPad", instance: 0 };
   socket: DeviceSocket | undefined = undefined;
   isSocketConnected = false;
-  socketLinkText = "";
-  socketPortText = "";
-  publishTopicText = "";
-  subscribeTopicText = "";
+  readonly socketLinkController = new TextController();
+  readonly socketPortController = new TextController();
+  readonly publishTopicController = new TextController();
+  readonly subscribeTopicController = new TextController();
+  /** The home page's root view, which the home view gives it. */
+  readonly scaffoldKey: TourKey = { current: null };
   /** The home page's end drawer (the widget board). */
   readonly widgetBoard = new EndDrawerController();
   matchedApps: InstalledApp[] = [];
@@ -138,6 +151,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   bubbleCollapsed = true;
   bubbleContentVisible = true;
   widgetBoardOpen = false;
+  readonly torch = new TorchToggle();
   appsLoaded = false;
   tour: HomeTour | undefined = undefined;
   socketUrl: string | undefined = undefined;
@@ -169,12 +183,12 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     homeContracts.createTour(this);
     this.homeContent = buildHomeWritingPad();
     fireAndForget(
-      fetchAppChangeResult().then((value) => debugLog(`App installed ${String(value)}`)),
+      fetchAppChangeResult().then((value) => debugLog(`App installed ${channelText(value)}`)),
       "appChangeResult",
     );
     // A disposed home must not act on later app changes: the subscription ends with it.
     this.own(appChangeEvents((event) => fireAndForget(onAppChangeEvent(this, event), "app change")));
-    this.clockSubscription = this.own(clock.every(1000, (now) => homeContracts.onHomeTick(this, now)));
+    this.clockSubscription = this.own(clockTicks((now) => homeContracts.onHomeTick(this, now)));
     fireAndForget(requestStartupPermissions(), "permissions");
   }
 
@@ -207,7 +221,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
 
     const light = store.getBool(PreferenceKeys.lightTheme);
     if (light !== undefined) AppGlobals.lightTheme = light;
-    const size = store.getDouble(PreferenceKeys.themeIconSize);
+    const size = storedIconPercent(store.getDouble(PreferenceKeys.themeIconSize));
     if (size !== undefined) AppGlobals.themeIconSize = size;
     const shape = store.getString(PreferenceKeys.iconShape);
     if (shape !== undefined) AppGlobals.iconShape = shape;

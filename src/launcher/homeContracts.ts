@@ -1,12 +1,27 @@
 import type { HomeScreenState } from "./HomeScreenState";
 import { debugLog } from "../ui/debugLog";
 
+/** The process-wide speech recogniser as the home holds it; speech input supplies the real one. */
+export interface HomeSpeechRecognizer {
+  readonly isListening: boolean;
+}
+
+/** Plays the app's sound assets by name, taken from `prefix`; sounds once loaded are kept. */
+export interface AssetSoundPlayer {
+  readonly prefix: string;
+  play(name: string): Promise<void>;
+}
+
 // What the home screen's state calls in the subsystems above the launcher.
 // They plug in from src/app.ts; until one is built, a small stand-in with the
 // same contract serves. No React here: the home's logic runs in Node.
 
 /** The assistant: speech in and out, contacts, the home tick and its ringing. */
 export interface AssistantContracts {
+  /** The one recogniser of the process, asked for when a home state is made. */
+  speechRecognizer(): HomeSpeechRecognizer;
+  /** A new player of the sound assets under `prefix`, one per home state. */
+  createAudioCache(prefix: string): AssetSoundPlayer;
   initSpeech(home: HomeScreenState): Promise<void>;
   /** Ends the current listening, so that its final result is dropped. */
   cancelListening(home: HomeScreenState): void;
@@ -43,7 +58,14 @@ export type HomeContracts = AssistantContracts & VisionContracts & HelpContracts
 
 const resolved = async (): Promise<void> => undefined;
 
+const silentRecognizer: HomeSpeechRecognizer = { isListening: false };
+
 const standIns: HomeContracts = {
+  speechRecognizer: () => silentRecognizer,
+  createAudioCache: (prefix) => ({
+    prefix,
+    play: async (name) => debugLog(`sound: ${prefix}${name}`),
+  }),
   initSpeech: resolved,
   cancelListening: () => undefined,
   initTts: resolved,

@@ -11,6 +11,19 @@ export interface IconMetrics {
   iconAltRadius: number;
 }
 
+export const ICON_PERCENT_MIN = 30;
+export const ICON_PERCENT_MAX = 100;
+
+/**
+ * A stored icon size as the look may use it: brought into 30-100, so that no
+ * icon grows past the screen or shrinks to nothing; anything but a finite
+ * number counts as not stored.
+ */
+export function storedIconPercent(value: unknown): number | undefined {
+  if (typeof value !== "number" || !Number.isFinite(value)) return undefined;
+  return Math.min(ICON_PERCENT_MAX, Math.max(ICON_PERCENT_MIN, value));
+}
+
 export function iconRadiusFor(size: number, shape: string): number {
   switch (shape) {
     case "A":
