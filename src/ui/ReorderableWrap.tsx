@@ -108,12 +108,33 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
     if (e.button !== 0 || dragRef.current) return;
     cancelPress();
     const p: Press = { index, pointerId: e.pointerId, x: e.clientX, y: e.clientY, cancel: () => undefined };
-    p.cancel = clock.after(latest.current.holdMs ?? 500, () => {
+    const cancelTimer = clock.after(latest.current.holdMs ?? 500, () => {
+      stopWatching();
       if (press.current !== p) return;
       press.current = null;
       // a press already dragging something else (the panel around the row) picks nothing up
       if (claimPointer(p.pointerId, gesture)) pickUp(p);
     });
+    // The press is watched on the window: another gesture may have captured the pointer,
+    // and a finger that moved away or lifted there picks nothing up.
+    const watchMove = (ev: PointerEvent) => {
+      if (ev.pointerId === p.pointerId && Math.hypot(ev.clientX - p.x, ev.clientY - p.y) > SLOP) cancelPress();
+    };
+    const watchEnd = (ev: PointerEvent) => {
+      if (ev.pointerId === p.pointerId) cancelPress();
+    };
+    const stopWatching = () => {
+      window.removeEventListener("pointermove", watchMove, true);
+      window.removeEventListener("pointerup", watchEnd, true);
+      window.removeEventListener("pointercancel", watchEnd, true);
+    };
+    window.addEventListener("pointermove", watchMove, true);
+    window.addEventListener("pointerup", watchEnd, true);
+    window.addEventListener("pointercancel", watchEnd, true);
+    p.cancel = () => {
+      cancelTimer();
+      stopWatching();
+    };
     press.current = p;
   };
 

@@ -1,0 +1,27 @@
+import { test, expect } from "@playwright/test";
+import { asKnownUser } from "./support";
+
+test.beforeEach(({ page }) => asKnownUser(page));
+
+test("a page opened by name: the theme panel takes the home's content area, and its close button puts the pad back", async ({
+  page,
+}) => {
+  await page.goto("./");
+  await expect(page.getByTestId("handwriting-pad")).toBeVisible();
+  await page.evaluate(() => window.zentoosSim!.open("themePanel"));
+  await expect(page.getByTestId("theme-panel")).toBeVisible();
+  await expect(page.getByTestId("handwriting-pad")).toHaveCount(0);
+  await expect(page.getByText("THEME SETTINGS")).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByTestId("theme-panel")).toHaveCount(0);
+  await expect(page.getByTestId("handwriting-pad")).toBeVisible();
+});
+
+test("back from the theme panel puts the pad back", async ({ page }) => {
+  await page.goto("./");
+  await expect(page.getByTestId("handwriting-pad")).toBeVisible();
+  await page.evaluate(() => window.zentoosSim!.open("themePanel"));
+  await expect(page.getByTestId("theme-panel")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("handwriting-pad")).toBeVisible();
+});
