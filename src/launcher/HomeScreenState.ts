@@ -352,18 +352,11 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     AppGlobals.dockEditing = false;
   }
 
+  /** The reset of back from a hidden home content: the heard and reply texts go too. */
   resetHomeViewAndTexts(): void {
     this.heardText = "";
     this.replyText = "";
-    homeContracts.cancelListening(this);
-    this.isListening = false;
-    AppGlobals.dockEditing = false;
-    this.matchedApps = [];
-    this.suggestions = [];
-    AppGlobals.inkClearRequested = true;
-    AppGlobals.level = 0;
-    fireAndForget(homeContracts.stopSpeaking(this), "stop speaking");
     this.showHomeContent = true;
-    this.homeContent = buildHomeWritingPad();
+    this.resetHomeView();
   }
 }
