@@ -302,3 +302,4 @@ try {
   await app.close();
   await empty.close();
 }
+await import("./bench-vision.mjs");

@@ -63,7 +63,8 @@ export class VisionPage {
         this.parts.log(`The camera could not start: ${reason(e)}`);
       }
       this.writeLoaded();
-      this.schedule();
+      // the first look comes at once, the later ones after a pause each
+      this.schedule(0);
     });
   }
 
@@ -139,9 +140,9 @@ export class VisionPage {
     return this.facesReady;
   }
 
-  private schedule(): void {
+  private schedule(delay = this.parts.frameInterval ?? 250): void {
     if (this.timer !== null || !this.parts.camera.running) return;
-    this.timer = setTimeout(() => void this.tick(), this.parts.frameInterval ?? 250);
+    this.timer = setTimeout(() => void this.tick(), delay);
   }
 
   private async tick(): Promise<void> {

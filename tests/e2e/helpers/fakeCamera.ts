@@ -27,8 +27,8 @@ export async function pointCameraAt(page: Page, scene: Scene): Promise<void> {
   await page.evaluate((s) => window.fakeCamera.show(s), scene);
 }
 
-// Runs in the page, before its own scripts.
-function paintScenes({ scene, refuse }: { scene: string; refuse: string }): void {
+// Runs in the page, before its own scripts (the benchmark gives it to its pages too).
+export function paintScenes({ scene, refuse }: { scene: string; refuse: string }): void {
   const W = 640;
   const H = 480;
   let current = scene;
