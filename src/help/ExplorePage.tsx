@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { LottieLight } from "lottie-react";
 import { cssColor } from "../ui/color";
-import { roleIcons, type IconComponent } from "../ui/icons";
+import { type IconComponent } from "../ui/icons";
+import { roleIcons } from "./helpIcons";
 import { useRebuild } from "../ui/useRebuild";
 import type { ExplorePageState } from "./ExplorePageState";
 import { openUseCasesLink } from "./openUseCasesLink";
