@@ -24,6 +24,7 @@ import { SlidingPanelController } from "../foundation/slidingPanel/SlidingPanelC
 import { loadInstalledApps, onAppChangeEvent, type AppListsHost } from "./appLists";
 import { homeContracts, type AssetSoundPlayer, type HomeSpeechRecognizer } from "./homeContracts";
 import { TorchToggle } from "./torchToggle";
+import { setDockEditing } from "./dock/dockLogic";
 import { storedIconPercent } from "./iconGeometry";
 import { settings } from "../settings";
 
@@ -349,7 +350,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     this.isListening = false;
     AppGlobals.inkClearRequested = true;
     AppGlobals.level = 0;
-    AppGlobals.dockEditing = false;
+    setDockEditing(false);
   }
 
   /** The reset of back from a hidden home content: the heard and reply texts go too. */

@@ -82,9 +82,9 @@ describe("loadInstalledApps", () => {
     for (const app of AppGlobals.dockApps) expect(AppGlobals.installedApps).toContain(app);
   });
 
-  it("shows the default dock in its own order: Camera, Phone, Messages", async () => {
+  it("with nothing stored shows Camera, Phone and Messages in the order of the installed list", async () => {
     await startHome();
-    expect(labels(AppGlobals.dockApps)).toEqual(["Camera", "Phone", "Messages"]);
+    expect(labels(AppGlobals.dockApps)).toEqual(["Camera", "Messages", "Phone"]);
   });
 
   it("ends with empty lists, a log line and a loaded home when the apps cannot be fetched", async () => {
@@ -180,6 +180,12 @@ describe("stored selections", () => {
       {},
       ["Camera", "Phone"],
     ],
+    [
+      "the default keeps each record once, in list order",
+      [sim("Phone", "com.p1"), sim("Messages"), sim("Phone", "com.p2")],
+      {},
+      ["Messages", "Phone", "Phone"],
+    ],
     ["hidden apps stay out of the dock", USUAL, { uApps: "gmail , mail", hApps: "gmail" }, ["Mail"]],
   ])("dock: %s", async (_name, apps, prefs, dock) => {
     await startHome(apps, prefs);
@@ -190,11 +196,11 @@ describe("stored selections", () => {
   it("treats a stored selection that cannot be read as text as not stored", async () => {
     await startHome(undefined, { hApps: true, uApps: 3 });
     expect(AppGlobals.drawerApps).toBe(AppGlobals.installedApps);
-    expect(labels(AppGlobals.dockApps)).toEqual(["Camera", "Phone", "Messages"]);
+    expect(labels(AppGlobals.dockApps)).toEqual(["Camera", "Messages", "Phone"]);
 
     await startHome(undefined, {}, { hApps: "{not json", uApps: JSON.stringify({ t: "s", v: 5 }) });
     expect(AppGlobals.drawerApps).toBe(AppGlobals.installedApps);
-    expect(labels(AppGlobals.dockApps)).toEqual(["Camera", "Phone", "Messages"]);
+    expect(labels(AppGlobals.dockApps)).toEqual(["Camera", "Messages", "Phone"]);
   });
 
   it("saves a selection as lower-cased labels joined by ' , ', which loads back in that order", async () => {
@@ -283,7 +289,7 @@ describe("app-change events", () => {
       expect(labels(list)).not.toContain("Camera");
       expect(labels(list)).not.toContain("Gmail");
     }
-    expect(labels(AppGlobals.dockApps)).toEqual(["Phone", "Messages"]);
+    expect(labels(AppGlobals.dockApps)).toEqual(["Messages", "Phone"]);
     expect(home.appLabels).toEqual(AppGlobals.drawerApps.map((a) => a.label.toLowerCase()));
     expect(home.rebuilds).toBeGreaterThan(rebuilds);
   });

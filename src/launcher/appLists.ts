@@ -21,7 +21,7 @@ export interface AppListsHost {
 }
 
 const SELECTION_SEPARATOR = " , ";
-/** The dock of a user who never saved one, in its own order. */
+/** The dock of a user who never saved one; its apps keep the order of the list they come from. */
 const DEFAULT_DOCK_ENTRIES: readonly string[] = ["camera", "phone", "messages"];
 
 /** The stored text of an app selection ("uApps", "hApps"): lower-cased labels in list order, joined by " , ". */
@@ -103,17 +103,21 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
 }
 
 /**
- * The dock from "uApps", in the stored order (a reordered dock survives a
- * restart); each entry takes one app of the given list, each app at most once.
- * Without "uApps" the default dock: Camera, Phone, Messages.
+ * The dock from "uApps", in the stored order (the user's arrangement is data,
+ * so a reordered dock survives a restart); each entry takes one app of the
+ * given list, each app at most once. Without "uApps", the apps of the given
+ * list labelled Camera, Phone or Messages, in that list's order.
  */
 export async function loadDockApps(apps: readonly InstalledApp[]): Promise<void> {
   const store = await obtainPreferences();
   const stored = store.getString(PreferenceKeys.uApps);
-  const entries = stored === undefined ? DEFAULT_DOCK_ENTRIES : selectionEntries(stored);
+  if (stored === undefined) {
+    AppGlobals.dockApps = apps.filter((app, i) => inSelection(app, DEFAULT_DOCK_ENTRIES) && apps.indexOf(app) === i);
+    return;
+  }
   const dock: InstalledApp[] = [];
   const labels = apps.map((app) => app.label.toLowerCase());
-  for (const entry of entries) {
+  for (const entry of selectionEntries(stored)) {
     const at = labels.findIndex((label, i) => label === entry && !dock.includes(apps[i]));
     if (at >= 0) dock.push(apps[at]);
   }

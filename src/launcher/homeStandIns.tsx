@@ -7,6 +7,7 @@ import { cssColor } from "../ui/color";
 import { clock } from "../ui/clock";
 import { fireAndForget } from "../ui/fireAndForget";
 import { screenWidth } from "../foundation/screenMetrics";
+import { setDockEditing } from "./dock/dockLogic";
 
 // The least of the neighbouring subsystems that the home screen needs until
 // they are built: same names and contracts, no more.
@@ -16,7 +17,7 @@ export function AssistantBubble({ home, iconSize }: { home: HomeScreenState; ico
   return (
     <div
       style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
-      onClick={() => home.update(() => (AppGlobals.dockEditing = false))}
+      onClick={() => setDockEditing(false)}
     >
       <div
         data-testid="assistant-bubble"

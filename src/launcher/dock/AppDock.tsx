@@ -111,10 +111,13 @@ const AppDock = memo(function AppDock({ iconSize, iconRadius, iconAltRadius }: D
   );
 });
 
-/** Entry i of the dock as a tile, without its remove button: edge iconSize and 8 px around. */
+/**
+ * Entry i of the dock as a tile, without its remove button: edge iconSize and
+ * 8 px around, inside the tile's own box, so that the margin takes taps too.
+ */
 export function buildDockTile(i: number, iconSize: number, iconRadius: number, iconAltRadius: number): ReactNode {
   return (
-    <div style={{ margin: 8, width: iconSize, height: iconSize }}>
+    <div style={{ padding: 8, width: iconSize + 16, height: iconSize + 16, boxSizing: "border-box" }}>
       <AppIcon
         app={AppGlobals.dockApps[i]}
         size={iconSize}

@@ -4,7 +4,7 @@ import type { InstalledApp } from "../../foundation/installedApp";
 import { obtainPreferences } from "../../foundation/preferences";
 import { freshPhone, settle } from "../../testing/freshPhone";
 import { debugLines } from "../../ui/debugLog";
-import { dockRebuilder, onDockDragStarted, onDockReorder, removeDockApp } from "./dockLogic";
+import { dockRebuilder, onDockDragStarted, onDockReorder, removeDockApp, setDockEditing } from "./dockLogic";
 
 const app = (label: string): InstalledApp => ({
   package: `pkg.${label.toLowerCase()}`,
@@ -51,6 +51,21 @@ describe("picking up and dropping", () => {
     expect(AppGlobals.dockApps.every((a) => records.includes(a))).toBe(true);
     expect(AppGlobals.dockEditing).toBe(false);
     expect(await storedDock()).toBe(order.map((l) => l.toLowerCase()).join(" , "));
+  });
+});
+
+describe("the editing flag", () => {
+  it("every change of it rebuilds the dock, from wherever it comes; no change, no rebuild", () => {
+    dockOf("First", "Second");
+    onDockDragStarted(0);
+    const picked = dockRebuilder.getVersion();
+    // the centre area's tap and the home's back both end it from outside the dock
+    setDockEditing(false);
+    expect(AppGlobals.dockEditing).toBe(false);
+    expect(dockRebuilder.getVersion()).toBeGreaterThan(picked);
+    const ended = dockRebuilder.getVersion();
+    setDockEditing(false);
+    expect(dockRebuilder.getVersion()).toBe(ended);
   });
 });
 

@@ -10,9 +10,19 @@ import { saveAppSelection } from "../appLists";
 
 export const dockRebuilder = new Rebuilder();
 
+/**
+ * The one way to change `AppGlobals.dockEditing` (the remove buttons): the
+ * dock draws itself apart from the home, so a change made anywhere else, in a
+ * home update for instance, would not reach it.
+ */
+export function setDockEditing(editing: boolean): void {
+  if (AppGlobals.dockEditing === editing) return;
+  dockRebuilder.update(() => (AppGlobals.dockEditing = editing));
+}
+
 export function onDockDragStarted(index: number): void {
   debugLog(String(index));
-  dockRebuilder.update(() => (AppGlobals.dockEditing = true));
+  setDockEditing(true);
 }
 
 /**
@@ -20,11 +30,10 @@ export function onDockDragStarted(index: number): void {
  * removal. The order is saved, so the dock keeps it across a restart.
  */
 export function onDockReorder(oldIndex: number, newIndex: number): void {
-  dockRebuilder.update(() => {
-    AppGlobals.dockEditing = false;
-    const [app] = AppGlobals.dockApps.splice(oldIndex, 1);
-    if (app) AppGlobals.dockApps.splice(newIndex, 0, app);
-  });
+  const [app] = AppGlobals.dockApps.splice(oldIndex, 1);
+  if (app) AppGlobals.dockApps.splice(newIndex, 0, app);
+  setDockEditing(false);
+  dockRebuilder.update();
   saveDockApps();
 }
 
