@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { InkRecognizer } from "./inkRecognizer";
+import { letterTemplates } from "./templates";
+import { defaultSimApps } from "../sim/simApps";
+import { lettersOf, plainHand, rng, testFonts, writeLine, type Hand } from "../../../tests/fixtures/ink/synthInk";
+import { feed } from "../../../tests/fixtures/ink/feed";
+import type { InkStroke } from "./ink";
+
+// Letters and words written with fonts the templates were not made from.
+
+const hands: Array<[string, Hand]> = [
+  ["plain", plainHand],
+  ["slanted, shaky, small", { ...plainHand, slant: 0.25, jitter: 1.5, size: 30 }],
+  ["backwards, reordered, large", { ...plainHand, reverse: true, reorder: true, jitter: 2, size: 60 }],
+  ["leaning back, reordered", { ...plainHand, slant: -0.1, jitter: 1, size: 45, reorder: true }],
+];
+
+async function read(strokes: InkStroke[], preferred: string[] = [], width = 360) {
+  const recognizer = new InkRecognizer(preferred);
+  await recognizer.start(width, 800);
+  await feed(recognizer, strokes);
+  return recognizer.recognize("");
+}
+
+describe("letters from fonts kept out of the templates", () => {
+  it("the test fonts are not among the templates' fonts", async () => {
+    const { default: data } = await import("./inkTemplates.json");
+    const templateFonts = data.fonts.map((f: { name: string }) => f.name);
+    expect(testFonts.length).toBeGreaterThanOrEqual(3);
+    for (const font of testFonts) expect(templateFonts).not.toContain(font);
+  });
+
+  it("read right first at least 85 % of the time, and within three at least 95 %", { timeout: 60_000 }, async () => {
+    letterTemplates();
+    const random = rng(1);
+    let total = 0;
+    let first = 0;
+    let withinThree = 0;
+    for (const font of testFonts) {
+      for (const [, hand] of hands) {
+        for (const letter of lettersOf(font).filter((ch) => /[a-z]/.test(ch))) {
+          const candidates = await read(writeLine(font, letter, hand, random));
+          total++;
+          if (candidates[0]?.text === letter) first++;
+          if (candidates.slice(0, 3).some((c) => c.text === letter)) withinThree++;
+        }
+      }
+    }
+    expect(total).toBe(testFonts.length * hands.length * 26);
+    expect(first / total).toBeGreaterThanOrEqual(0.85);
+    expect(withinThree / total).toBeGreaterThanOrEqual(0.95);
+  });
+});
+
+describe("the simulated phone's labels written as words", () => {
+  const labels = defaultSimApps().map((app) => app.label);
+  const wordHands: Array<[string, Hand]> = [
+    ["plain, a little shaky", { ...plainHand, jitter: 1, size: 32 }],
+    [
+      "slanted, backwards, reordered",
+      { ...plainHand, slant: 0.15, jitter: 1.5, size: 28, reverse: true, reorder: true },
+    ],
+  ];
+
+  for (const font of testFonts) {
+    for (const [handName, hand] of wordHands) {
+      it(`read right first in ${font}, ${handName}, when the labels are preferred`, { timeout: 30_000 }, async () => {
+        const random = rng(7);
+        const wrong: string[] = [];
+        for (const label of labels) {
+          const text = label.toLowerCase();
+          // a long word is written smaller, as it would be on the pad
+          const fitted = { ...hand, size: Math.min(hand.size, 300 / (text.length * 0.75)) };
+          const candidates = await read(writeLine(font, text, fitted, random), labels);
+          if (candidates[0]?.text !== text) wrong.push(`${text} -> ${candidates[0]?.text}`);
+        }
+        expect(wrong).toEqual([]);
+      });
+    }
+  }
+});

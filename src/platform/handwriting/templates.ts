@@ -1,0 +1,81 @@
+// The letter templates: strokes from single-stroke fonts (see the data file's
+// header), turned into clouds once, when the first recogniser is made.
+
+import data from "./inkTemplates.json";
+import type { InkStroke } from "./ink";
+import { nearestTable, normalise, resample, type Cloud } from "./pointCloud";
+
+export interface Template {
+  /** The text it reads as: a small letter or a digit. */
+  label: string;
+  cloud: Cloud;
+  /** The cloud's nearest-point table (see `nearestTable`). */
+  table: Uint8Array;
+  /** Top and bottom of the glyph in x-heights, down from the baseline (the x-height line is -1). */
+  top: number;
+  bottom: number;
+  /** Whether it has a dot (a small stroke above the rest, as on i and j). */
+  dotted: boolean;
+}
+
+interface TemplateData {
+  unit: number;
+  templates: Array<[string, number, number[][]]>;
+}
+
+let prepared: Template[] | null = null;
+
+export function letterTemplates(): Template[] {
+  prepared ??= prepare(data as unknown as TemplateData);
+  return prepared;
+}
+
+function prepare(source: TemplateData): Template[] {
+  return source.templates.map(([label, , flat]) => {
+    const strokes: InkStroke[] = flat.map((xy) => {
+      const points = [];
+      for (let i = 0; i + 1 < xy.length; i += 2) points.push({ x: xy[i] / source.unit, y: xy[i + 1] / source.unit });
+      return points;
+    });
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (const s of strokes) {
+      for (const p of s) {
+        top = Math.min(top, p.y);
+        bottom = Math.max(bottom, p.y);
+      }
+    }
+    const cloud = normalise(resample(strokes));
+    return { label, cloud, table: nearestTable(cloud), top, bottom, dotted: hasDot(strokes) };
+  });
+}
+
+// A stroke this small against its character's height, and above the rest of it, is a dot.
+const DOT_SIZE = 0.25;
+
+export function hasDot(strokes: readonly InkStroke[]): boolean {
+  if (strokes.length < 2) return false;
+  const boxes = strokes.map(box);
+  const top = Math.min(...boxes.map((b) => b.minY));
+  const bottom = Math.max(...boxes.map((b) => b.maxY));
+  const height = bottom - top;
+  if (height <= 0) return false;
+  return boxes.some((b, i) => {
+    const small = Math.max(b.maxX - b.minX, b.maxY - b.minY) < DOT_SIZE * height;
+    return small && boxes.every((r, k) => k === i || r.minY > b.maxY);
+  });
+}
+
+function box(stroke: InkStroke) {
+  let minX = Infinity;
+  let maxX = -Infinity;
+  let minY = Infinity;
+  let maxY = -Infinity;
+  for (const p of stroke) {
+    minX = Math.min(minX, p.x);
+    maxX = Math.max(maxX, p.x);
+    minY = Math.min(minY, p.y);
+    maxY = Math.max(maxY, p.y);
+  }
+  return { minX, maxX, minY, maxY };
+}
