@@ -15,6 +15,8 @@ import { SimPermissions } from "./simPermissions";
 import { LauncherNativeService } from "../launcherNative";
 import { SimLauncher } from "./simLauncher";
 import type { SimApp } from "./simApps";
+import { HandwritingService } from "../handwriting";
+import { SimHandwriting } from "./simHandwriting";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -46,6 +48,8 @@ export class SimPhone {
   readonly shareSheet = new SimShareSheet(this.activities);
   readonly permissions = new SimPermissions();
   readonly nameLookup = new SimNameLookup();
+  /** The offline handwriting recogniser, scriptable and recording its calls. */
+  readonly handwriting = new SimHandwriting();
   /** The system wallpaper, drawn behind the launcher's transparent window. */
   wallpaperUrl = "assets/wallpaper.jpg";
   bottomInset: number;
@@ -76,6 +80,7 @@ export class SimPhone {
       provision(ShareSheetService, this.shareSheet),
       provision(PermissionsService, this.permissions),
       provision(NameLookupService, this.nameLookup),
+      provision(HandwritingService, this.handwriting),
       provision(LauncherNativeService, this.launcher),
     ];
   }
