@@ -207,3 +207,51 @@ test.describe("icon shapes", () => {
     });
   }
 });
+
+test("back closes the drawer's menu first and the drawer next; the menu does not come back with the drawer", async ({
+  page,
+}) => {
+  await openDrawer(page);
+  const menu = page.getByTestId("drawer-menu");
+  await page.getByTestId("drawer-menu-button").click();
+  await expect(menu).toBeVisible();
+  // under the button, 48 px below its top
+  const button = (await page.getByTestId("drawer-menu-button").boundingBox())!;
+  expect(Math.round((await menu.boundingBox())!.y)).toBe(Math.round(button.y + 48));
+
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId("drawer-search")).toBeInViewport();
+  await page.goBack();
+  await expect(page.getByTestId("home-button-row")).toBeInViewport();
+
+  await swipeUp(page);
+  await expect(page.getByTestId("drawer-search")).toBeInViewport();
+  await expect(menu).toHaveCount(0);
+  // a tap beside the open menu closes it and chooses nothing
+  await page.getByTestId("drawer-menu-button").click();
+  await page.mouse.click(40, 600);
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId("drawer-tile").first().locator("div").last()).toHaveCSS("color", "rgb(0, 0, 0)");
+});
+
+test("the whole drawer takes the dark look the moment it is chosen, and the light look back", async ({ page }) => {
+  await openDrawer(page);
+  const backdrop = page.getByTestId("panel-backdrop");
+  const label = page.getByTestId("drawer-tile").first().locator("div").last();
+  const currentDot = page.getByTestId("page-dots").locator("[data-current]");
+  await expect(backdrop).toHaveCSS("background-color", "rgb(232, 240, 247)");
+
+  await page.getByTestId("drawer-menu-button").click();
+  await page.getByRole("menuitem", { name: "Dark mode" }).click();
+  await expect(label).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(backdrop).toHaveCSS("background-color", "rgb(38, 42, 52)");
+  await expect(currentDot).toHaveCSS("background-color", "rgb(219, 223, 235)");
+  await expect(page.getByTestId("drawer-search")).toHaveCSS("color", "rgb(245, 245, 245)");
+
+  await page.getByTestId("drawer-menu-button").click();
+  await page.getByRole("menuitem", { name: "Light mode" }).click();
+  await expect(label).toHaveCSS("color", "rgb(0, 0, 0)");
+  await expect(backdrop).toHaveCSS("background-color", "rgb(232, 240, 247)");
+  await expect(currentDot).toHaveCSS("background-color", "rgb(24, 26, 32)");
+});

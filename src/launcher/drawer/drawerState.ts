@@ -9,6 +9,7 @@ import { Choice, matchApps, sortByLabel } from "./drawerLogic";
 import { TextController } from "../../ui/textController";
 import { FocusNode } from "../../ui/focusNode";
 import { PageController } from "../../ui/pageController";
+import { currentHome } from "../HomeScreenState";
 
 export class AppDrawerState extends StateObject {
   readonly pageController = new PageController();
@@ -71,6 +72,8 @@ export class AppDrawerState extends StateObject {
           this.saveLightTheme(true);
           setSystemBarIcons("dark");
         }
+        // the panel's backdrop behind the drawer is the home's: it takes the new look now, not at the next slide
+        currentHome()?.update();
         break;
       case Choice.fav:
         this.addToHomeMode = !this.addToHomeMode;
