@@ -14,7 +14,12 @@ export interface FakeCameraOptions {
 
 declare global {
   interface Window {
-    fakeCamera: { show(scene: Scene): void; requests: MediaStreamConstraints[] };
+    fakeCamera: {
+      show(scene: Scene): void;
+      /** Whether the page's video shows what the camera films now (its centre, where the scenes differ). */
+      onScreen(): boolean;
+      requests: MediaStreamConstraints[];
+    };
   }
 }
 
@@ -22,9 +27,12 @@ export async function installFakeCamera(page: Page, options: FakeCameraOptions =
   await page.addInitScript(paintScenes, { scene: options.scene ?? "background", refuse: options.refuse ?? "" });
 }
 
-/** Points the camera at another scene. */
+/** Points the camera at another scene, and waits until the page's picture shows it. */
 export async function pointCameraAt(page: Page, scene: Scene): Promise<void> {
   await page.evaluate((s) => window.fakeCamera.show(s), scene);
+  if (await page.evaluate(() => !!document.querySelector("video")?.srcObject)) {
+    await page.waitForFunction(() => window.fakeCamera.onScreen());
+  }
 }
 
 // Runs in the page, before its own scripts (the benchmark gives it to its pages too).
@@ -33,8 +41,21 @@ export function paintScenes({ scene, refuse }: { scene: string; refuse: string }
   const H = 480;
   let current = scene;
   const requests: MediaStreamConstraints[] = [];
-  window.fakeCamera = { show: (s) => (current = s), requests };
   let canvas: HTMLCanvasElement | null = null;
+  const centre = (source: CanvasImageSource) => {
+    const probe = document.createElement("canvas");
+    probe.width = probe.height = 1;
+    const g = probe.getContext("2d", { willReadFrequently: true })!;
+    g.drawImage(source, W / 2 - 4, H / 2 - 4, 8, 8, 0, 0, 1, 1);
+    return Array.from(g.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  };
+  const onScreen = () => {
+    const video = document.querySelector("video");
+    if (!canvas || !video || video.readyState < 2) return false;
+    const [a, b] = [centre(canvas), centre(video)];
+    return a.every((x, i) => Math.abs(x - b[i]) < 24);
+  };
+  window.fakeCamera = { show: (s) => (current = s), onScreen, requests };
 
   const ellipse = (
     g: CanvasRenderingContext2D,
@@ -152,8 +173,16 @@ export function paintScenes({ scene, refuse }: { scene: string; refuse: string }
     g.stroke();
   };
 
+  // A hand-held phone: the room and the cup sway by a few pixels from frame
+  // to frame. The face holds still, as one does for the phone to take it.
+  let frame = 0;
   const paint = () => {
     const g = canvas!.getContext("2d")!;
+    frame++;
+    const still = current === "face";
+    const dx = still ? 0 : Math.round(3 * Math.sin(frame * 0.7));
+    const dy = still ? 0 : Math.round(2 * Math.cos(frame * 0.9));
+    g.setTransform(1.02, 0, 0, 1.02, -W * 0.01 + dx, -H * 0.01 + dy);
     if (current === "face") face(g);
     else {
       room(g);
