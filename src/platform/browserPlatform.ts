@@ -7,6 +7,8 @@ import { DocumentsService } from "./documentsDirectory";
 import { SimPhone } from "./sim/simPhone";
 import { readSimConfig } from "./sim/simConfig";
 import { canvasAvailable, paintIconsOnCanvas } from "./sim/canvasIcons";
+import { SpeechRecognizerService, browserSpeechRecognizer, firstReadyRecognizer } from "./speechInput";
+import type { SpeechRecognizer } from "./speechInput";
 
 // The one table of which implementation each service gets in a browser run:
 // the browser's own where the browser really has the service, the simulated
@@ -19,8 +21,8 @@ export interface BrowserChoice {
   query?: string;
   /** The side taken when the switch is absent. */
   prefer: "browser" | "sim";
-  /** The browser's own implementation, or null where this browser lacks the service. */
-  browser: () => unknown;
+  /** The browser's own implementation, or null where this browser lacks the service; given the simulated one. */
+  browser: (simulated: unknown) => unknown;
 }
 
 function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
@@ -40,6 +42,16 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
       prefer: "browser",
       browser: () => backedDocuments(indexedDbFileBacking("zentoos-documents", { clearFirst: fresh })),
     },
+    {
+      key: SpeechRecognizerService,
+      query: "speech",
+      prefer: "browser",
+      // a recogniser that cannot start (no service, no microphone) gives way to the simulated one
+      browser: (simulated) => {
+        const own = browserSpeechRecognizer(win);
+        return own && firstReadyRecognizer(own, simulated as SpeechRecognizer);
+      },
+    },
   ];
 }
 
@@ -51,7 +63,7 @@ export function platformTable(phone: SimPhone, choices: BrowserChoice[], search:
     if (!choice) return row;
     const side = (choice.query && query.get(choice.query)) || choice.prefer;
     if (side !== "browser") return row;
-    const impl = choice.browser();
+    const impl = choice.browser(row.impl);
     return impl ? provision(row.key, impl) : row;
   });
 }

@@ -3,6 +3,7 @@ import { setScreenSize } from "../screen";
 import { useRebuild } from "../../ui/useRebuild";
 import type { SimPhone } from "./simPhone";
 import { SimActivityCard } from "./SimActivityCard";
+import { SimListeningStrip } from "./SimListeningStrip";
 
 // The simulated phone's glass: the app is drawn edge to edge under a status
 // bar and, when the phone has one, a navigation area at the bottom edge. On a
@@ -81,6 +82,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
         />
         {children}
         <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
+        <SimListeningStrip speech={phone.speechInput} />
         <div
           aria-hidden
           style={{

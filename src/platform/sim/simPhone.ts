@@ -15,6 +15,8 @@ import { SimPermissions } from "./simPermissions";
 import { LauncherNativeService } from "../launcherNative";
 import { SimLauncher } from "./simLauncher";
 import type { SimApp } from "./simApps";
+import { SpeechRecognizerService } from "../speechInput";
+import { SimSpeechRecognizer } from "./simSpeechInput";
 import { HandwritingService } from "../handwriting";
 import { SimHandwriting } from "./simHandwriting";
 
@@ -48,6 +50,8 @@ export class SimPhone {
   readonly shareSheet = new SimShareSheet(this.activities);
   readonly permissions = new SimPermissions();
   readonly nameLookup = new SimNameLookup();
+  /** The recogniser: tests say what the user said; a person types it into the listening strip. */
+  readonly speechInput = new SimSpeechRecognizer();
   /** The offline handwriting recogniser, scriptable and recording its calls. */
   readonly handwriting = new SimHandwriting();
   /** The system wallpaper, drawn behind the launcher's transparent window. */
@@ -82,6 +86,7 @@ export class SimPhone {
       provision(NameLookupService, this.nameLookup),
       provision(HandwritingService, this.handwriting),
       provision(LauncherNativeService, this.launcher),
+      provision(SpeechRecognizerService, this.speechInput),
     ];
   }
 
