@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import gifenc from "gifenc";
 import jpeg from "jpeg-js";
 import { encode as encodePng } from "fast-png";
+import { themeAssets } from "./make-theme-assets.mjs";
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
@@ -199,3 +200,4 @@ png("icon/icon.png", 192, productIcon);
 for (const w of wallpapers) wallpaper(w);
 png("icon/ai.png", 96, aiButton);
 png("setting.png", 96, settingsButton);
+for (const [rel, bytes] of themeAssets()) out(rel, bytes);

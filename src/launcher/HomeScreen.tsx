@@ -12,7 +12,7 @@ import { SlidingPanel } from "../foundation/slidingPanel/SlidingPanel";
 import type { ScrollController } from "../ui/scrollController";
 import { HomeScreenState } from "./HomeScreenState";
 import { homeContracts } from "./homeContracts";
-import { homeContentComponent, homeSlots } from "./homeSlots";
+import { homeContentKind, homeSlots } from "./homeSlots";
 import { homeIconMetrics, homeIconRadii, type IconMetrics } from "./iconGeometry";
 import { buildAppDock } from "./dock/AppDock";
 import { buildDrawerLayer } from "./drawer/AppDrawer";
@@ -82,11 +82,14 @@ function buildDrawerPanel(scroll: ScrollController): ReactNode {
   return buildDrawerLayer();
 }
 
-/** The content's view; a new instance number makes a new view. An unknown kind shows nothing. */
+/** The content's view; a new instance number makes a new view, unless its kind keeps it. An unknown kind shows nothing. */
 function HomeContentView({ home }: { home: HomeScreenState }) {
   const content = home.homeContent;
-  const View = homeContentComponent(content.kind);
-  return View ? <View key={`${content.kind}-${content.instance}`} home={home} content={content} /> : null;
+  const kind = homeContentKind(content.kind);
+  if (!kind) return null;
+  const View = kind.component;
+  const key = kind.keepView ? content.kind : `${content.kind}-${content.instance}`;
+  return <View key={key} home={home} content={content} />;
 }
 
 function HomeStack({ state }: { state: HomeScreenState }) {

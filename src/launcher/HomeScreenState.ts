@@ -58,6 +58,9 @@ export function newHomeContent(kind: string): HomeContent {
   return { kind, instance: ++contentInstances };
 }
 
+/** The kind of the theme settings panel, a content the personalisation registers. */
+export const THEME_SETTINGS_KIND = "themeSettings";
+
 /** The default home content: a new handwriting pad, 30 px below the top of the content area. */
 export function buildHomeWritingPad(): HomeContent {
   return newHomeContent("writingPad");
@@ -197,6 +200,11 @@ export class HomeScreenState extends StateObject implements AppListsHost {
     const index = shownHomes.indexOf(this);
     if (index >= 0) shownHomes.splice(index, 1);
     super.dispose();
+  }
+
+  /** A new theme settings panel for the content slot; it changes nothing itself. */
+  buildThemeSettingsPanel(): HomeContent {
+    return newHomeContent(THEME_SETTINGS_KIND);
   }
 
   /** Once the installed apps are loaded: the tour for a new user, and the home leaves its spinner. */

@@ -39,12 +39,25 @@ export interface HomeContentProps extends HomeSlotProps {
   content: HomeContent;
 }
 
-const contentKinds = new Map<string, ComponentType<HomeContentProps>>();
-
-export function registerHomeContentKind(kind: string, component: ComponentType<HomeContentProps>): void {
-  contentKinds.set(kind, component);
+export interface HomeContentKind {
+  component: ComponentType<HomeContentProps>;
+  /**
+   * A new instance of this kind updates the view in place instead of making a new one
+   * (the theme panel: a slider dragged across its rebuilds must stay the same slider).
+   */
+  keepView?: boolean;
 }
 
-export function homeContentComponent(kind: string): ComponentType<HomeContentProps> | undefined {
+const contentKinds = new Map<string, HomeContentKind>();
+
+export function registerHomeContentKind(
+  kind: string,
+  component: ComponentType<HomeContentProps>,
+  options: { keepView?: boolean } = {},
+): void {
+  contentKinds.set(kind, { component, keepView: options.keepView });
+}
+
+export function homeContentKind(kind: string): HomeContentKind | undefined {
   return contentKinds.get(kind);
 }

@@ -1,9 +1,10 @@
 import { registerPage } from "../foundation/screens";
 import { registerHomeContentKind } from "../launcher/homeSlots";
 import { THEME_SETTINGS_KIND, openThemePanel } from "./themePanel";
-import { ThemePanelStandIn } from "./ThemePanelStandIn";
+import { ThemeSettingsPanel } from "./ThemeSettingsPanel";
 
 export function registerPersonalisation(): void {
-  registerHomeContentKind(THEME_SETTINGS_KIND, ThemePanelStandIn);
+  // the panel is built anew at every choice, but a slider being dragged must stay the same slider
+  registerHomeContentKind(THEME_SETTINGS_KIND, ThemeSettingsPanel, { keepView: true });
   registerPage("themePanel", () => openThemePanel());
 }

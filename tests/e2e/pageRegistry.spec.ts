@@ -1,4 +1,5 @@
 import { test, expect } from "@playwright/test";
+import { tapCentre } from "./helpers/tap";
 import { asKnownUser } from "./support";
 
 test.beforeEach(({ page }) => asKnownUser(page));
@@ -12,7 +13,7 @@ test("a page opened by name: the theme panel takes the home's content area, and 
   await expect(page.getByTestId("theme-panel")).toBeVisible();
   await expect(page.getByTestId("handwriting-pad")).toHaveCount(0);
   await expect(page.getByText("THEME SETTINGS")).toBeVisible();
-  await page.getByRole("button", { name: "Close" }).click();
+  await tapCentre(page, page.getByRole("button", { name: "Close" }));
   await expect(page.getByTestId("theme-panel")).toHaveCount(0);
   await expect(page.getByTestId("handwriting-pad")).toBeVisible();
 });
