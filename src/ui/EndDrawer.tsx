@@ -14,7 +14,10 @@ function passTapThrough(e: React.PointerEvent): void {
   strip.style.pointerEvents = "none";
   const under = document.elementFromPoint(e.clientX, e.clientY);
   strip.style.pointerEvents = "";
-  if (under instanceof HTMLElement) under.click();
+  // what lies there may be a drawn icon (an SVG element) inside a button: the click bubbles up to it
+  under?.dispatchEvent(
+    new MouseEvent("click", { bubbles: true, cancelable: true, clientX: e.clientX, clientY: e.clientY, view: window }),
+  );
 }
 
 export function EndDrawer({
