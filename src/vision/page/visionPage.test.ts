@@ -83,6 +83,10 @@ describe("the vision page", () => {
       "The camera could not start: NotAllowedError: Permission denied",
       LOADED,
     ]);
+    camera.refusal = null;
+    await page.start("environment");
+    await page.addLabel("cup");
+    expect(out.slice(-2)).toEqual(['No sample taken for "cup": the object model is not loaded', "{}"]);
   });
 
   it("takes no sample with the camera off, says so, and reports the label map as it is", async () => {
