@@ -80,10 +80,12 @@ export class VisionPage {
     return this.queue(async () => {
       const name = String(label);
       const frame = this.parts.camera.running ? this.parts.camera.frame() : null;
-      if (!frame) this.parts.log(`No sample taken for ${JSON.stringify(name)}: the camera is off`);
-      else if (!this.embedder)
-        this.parts.log(`No sample taken for ${JSON.stringify(name)}: the object model is not loaded`);
-      else await this.store!.add(name, await this.embedder.embed(frame));
+      const embedder = this.embedder;
+      if (frame && embedder) await this.store!.add(name, await embedder.embed(frame));
+      else {
+        const why = frame ? "the object model is not loaded" : "the camera is off";
+        this.parts.log(`No sample taken for ${JSON.stringify(name)}: ${why}`);
+      }
       this.parts.write(labelMapMessage(this.store!.counts()));
     });
   }
