@@ -319,6 +319,39 @@ test.describe("vertical drawer", () => {
     expect(await offset()).toBe(0);
   });
 
+  test("a quick swipe that opens the panel leaves the list at its top, this time and the next", async ({ page }) => {
+    const finger = await openHome(page, "?apps=200");
+    const list = page.getByTestId("drawer-vertical");
+    const offset = () => list.evaluate((el) => el.scrollTop);
+    // about 500 px in 250 ms, from the strip
+    await finger.drag(180, 760, -500, { steps: 16, stepMs: 16 });
+    await expectAtRest(page, 0);
+    // no glide of the list afterwards either
+    await page.waitForTimeout(300);
+    expect(await offset()).toBe(0);
+    await finger.drag(180, 300, 120, { steps: 4, stepMs: 8 });
+    await expectAtRest(page, CLOSED_TOP);
+    await finger.drag(180, 760, -500, { steps: 16, stepMs: 16 });
+    await expectAtRest(page, 0);
+    expect(await offset()).toBe(0);
+  });
+
+  test("closed by back with its list scrolled, the panel opens again by a drag, its list at the top", async ({
+    page,
+  }) => {
+    const finger = await openHome(page, "?apps=200");
+    await openByFlick(page, finger);
+    const list = page.getByTestId("drawer-vertical");
+    const offset = () => list.evaluate((el) => el.scrollTop);
+    await finger.drag(180, 600, -300, { steps: 10, holdMs: 200 });
+    expect(await offset()).toBe(270);
+    await page.goBack();
+    await expectAtRest(page, CLOSED_TOP);
+    await finger.drag(180, 700, -500, { steps: 20, holdMs: 100 });
+    await expectAtRest(page, 0);
+    expect(await offset()).toBe(0);
+  });
+
   test("the list stays pinned at its top until a drag up at the top hands it over", async ({ page }) => {
     const finger = await openHome(page, "?apps=1000");
     await openByFlick(page, finger);

@@ -299,6 +299,41 @@ describe("a list inside the panel", () => {
     expect(state.position).toBeCloseTo(1 - 20 / RANGE, 10);
   });
 
+  it("a swipe that opens the panel keeps its drag: the list stays at its top and does not glide", () => {
+    const { state, list, press, move, release, at } = withList();
+    at(0);
+    press();
+    // 500 px in about 130 ms: the last moves push on past the fully open panel
+    for (let i = 0; i < 16; i++) move(-500 / 16);
+    expect(state.position).toBe(1);
+    expect(state.scrollingEnabled).toBe(false);
+    release();
+    vi.advanceTimersByTime(2000);
+    expect(list.scrollTop).toBe(0);
+    expect(state.position).toBe(1);
+    // the next press, on the open panel, hands over as before
+    press();
+    move(-20);
+    move(-20);
+    expect(list.scrollTop).toBe(20);
+  });
+
+  it("closed from outside while the list had the drag, the panel owns the next drag and the list is at its top", () => {
+    const { state, controller, list, press, move, release, at, settle } = withList();
+    at(1);
+    press();
+    for (let i = 0; i < 6; i++) move(-30);
+    release(100);
+    expect(list.scrollTop).toBe(150);
+    controller.close();
+    settle();
+    expect(state.position).toBe(0);
+    expect([state.scrollingEnabled, list.scrollTop]).toEqual([false, 0]);
+    press();
+    move(-49);
+    expect(state.position).toBeCloseTo(49 / RANGE, 10);
+  });
+
   it("a tap during a fling is a release that changes nothing", () => {
     const { state, at, settle } = withList();
     at(0.6);

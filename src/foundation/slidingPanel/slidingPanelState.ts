@@ -41,6 +41,12 @@ export class SlidingPanelState implements ControlledPanel {
 
   private readonly listMomentum: ScrollMomentum;
   private cleanups: (() => void)[] = [];
+  /**
+   * Whether the press going on began on the fully open panel. Only such a press
+   * hands its drag to the list: a swipe that opens the panel does not run on
+   * into the list and fling it away from its top.
+   */
+  private pressBeganOpen = true;
 
   constructor(
     config: PanelConfig,
@@ -76,7 +82,7 @@ export class SlidingPanelState implements ControlledPanel {
     }
     if (this.position === 1 && this.scrollController.hasClients && this.scrollController.offset <= 0) {
       // At the top of the open list, up hands the gesture to the list and down takes it back.
-      this.scrollingEnabled = dy < 0;
+      this.scrollingEnabled = dy < 0 && this.pressBeganOpen;
       if (!this.scrollingEnabled) this.listMomentum.stop();
     }
   }
@@ -105,6 +111,7 @@ export class SlidingPanelState implements ControlledPanel {
 
   pointerDown(timeMs: number, y: number): void {
     this.listMomentum.stop();
+    this.pressBeganOpen = this.position === 1;
     this.velocityTracker.addPosition(timeMs, y);
   }
 
@@ -141,6 +148,13 @@ export class SlidingPanelState implements ControlledPanel {
 
   private readonly onPositionChanged = () => {
     const p = this.position;
+    // The list owns a drag only in the open panel: once the panel moves (closed from
+    // outside, say), the panel owns the next drag and the list is back at its top.
+    if (p < 1 && this.scrollingEnabled) {
+      this.scrollingEnabled = false;
+      this.listMomentum.stop();
+      if (this.scrollController.offset !== 0) this.scrollController.jumpTo(0);
+    }
     this.onPaint?.(p);
     const { onSlide, onOpened, onClosed } = this.config;
     onSlide?.(p);
