@@ -9,6 +9,10 @@ import { readSimConfig } from "./sim/simConfig";
 import { canvasAvailable, paintIconsOnCanvas } from "./sim/canvasIcons";
 import { SpeechRecognizerService, browserSpeechRecognizer, firstReadyRecognizer } from "./speechInput";
 import type { SpeechRecognizer } from "./speechInput";
+import { PictureStoreService, backedPictures, indexedDbPictureBacking } from "./pictureStore";
+import { ImageCropperService, canvasCropperAvailable, canvasImageCropper } from "./imageCropper";
+import { AssetBundleService, fetchAssetBundle } from "./assetBundle";
+import { indexedDbWallpaperBacking } from "./sim/simWallpaper";
 
 // The one table of which implementation each service gets in a browser run:
 // the browser's own where the browser really has the service, the simulated
@@ -52,6 +56,17 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
         return own && firstReadyRecognizer(own, simulated as SpeechRecognizer);
       },
     },
+    {
+      key: PictureStoreService,
+      prefer: "browser",
+      browser: () => backedPictures(indexedDbPictureBacking("zentoos-pictures", { clearFirst: fresh })),
+    },
+    {
+      key: ImageCropperService,
+      prefer: "browser",
+      browser: () => (canvasCropperAvailable() ? canvasImageCropper() : null),
+    },
+    { key: AssetBundleService, prefer: "browser", browser: () => fetchAssetBundle(win.document.baseURI) },
   ];
 }
 
@@ -75,6 +90,7 @@ export function preparePlatform(win: Window = window): SimPhone {
     appCount: config.appCount ?? undefined,
     wallpaperBytes: () => readBytes(phone.wallpaperUrl),
     paintIcons: canvasAvailable() ? paintIconsOnCanvas : undefined,
+    wallpapers: indexedDbWallpaperBacking(config.fresh),
   });
   return phone.install(platformTable(phone, browserChoices(win, config.fresh), win.location.search));
 }

@@ -4,6 +4,7 @@ import { useRebuild } from "../../ui/useRebuild";
 import type { SimPhone } from "./simPhone";
 import { SimActivityCard } from "./SimActivityCard";
 import { SimListeningStrip } from "./SimListeningStrip";
+import { SimGalleryCard } from "./SimGalleryCard";
 
 // The simulated phone's glass: the app is drawn edge to edge under a status
 // bar and, when the phone has one, a navigation area at the bottom edge. On a
@@ -17,6 +18,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
   const [, setSize] = useState({ w: 0, h: 0 });
   const [wide, setWide] = useState(() => window.innerWidth > 600);
   useRebuild(phone.systemUi);
+  useRebuild(phone.wallpaper);
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -83,6 +85,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
         {children}
         <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
         <SimListeningStrip speech={phone.speechInput} />
+        <SimGalleryCard picker={phone.picker} bottomInset={phone.bottomInset} />
         <div
           aria-hidden
           style={{

@@ -18,7 +18,17 @@ import type { SimApp } from "./simApps";
 import { SpeechRecognizerService } from "../speechInput";
 import { SimSpeechRecognizer } from "./simSpeechInput";
 import { HandwritingService } from "../handwriting";
+import { SocketService, socketIoFactory } from "../socket";
 import { SimHandwriting } from "./simHandwriting";
+import { WallpaperServiceKey } from "../wallpaperService";
+import { ImagePickerService } from "../imagePicker";
+import { ImageCropperService } from "../imageCropper";
+import { AssetBundleService } from "../assetBundle";
+import { PictureStoreService, backedPictures, memoryPictureBacking, type PictureBacking } from "../pictureStore";
+import { SimWallpaper, type WallpaperBacking } from "./simWallpaper";
+import { SimImagePicker } from "./simImagePicker";
+import { SimImageCropper } from "./simImageCropper";
+import { SimAssetBundle } from "./simAssetBundle";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -36,6 +46,10 @@ export interface SimPhoneOptions {
   wallpaperBytes?: () => Promise<Uint8Array>;
   /** Draws app icons faster than the portable painter (the browser's canvas). */
   paintIcons?: (apps: SimApp[]) => Promise<void>;
+  /** Where the phone keeps its home and lock wallpapers: memory by default. */
+  wallpapers?: WallpaperBacking;
+  /** Where picked and cropped pictures persist: memory by default. */
+  pictures?: PictureBacking;
 }
 
 export class SimPhone {
@@ -50,12 +64,17 @@ export class SimPhone {
   readonly shareSheet = new SimShareSheet(this.activities);
   readonly permissions = new SimPermissions();
   readonly nameLookup = new SimNameLookup();
-  /** The recogniser: tests say what the user said; a person types it into the listening strip. */
-  readonly speechInput = new SimSpeechRecognizer();
   /** The offline handwriting recogniser, scriptable and recording its calls. */
   readonly handwriting = new SimHandwriting();
-  /** The system wallpaper, drawn behind the launcher's transparent window. */
-  wallpaperUrl = "assets/wallpaper.jpg";
+  /** The recogniser: tests say what the user said; a person types it into the listening strip. */
+  readonly speechInput = new SimSpeechRecognizer();
+  /** The system wallpaper manager; its home wallpaper is drawn behind the launcher's transparent window. */
+  readonly wallpaper: SimWallpaper;
+  /** The gallery, shown as a card when the app picks a picture. */
+  readonly picker = new SimImagePicker();
+  readonly cropper = new SimImageCropper();
+  readonly assets = new SimAssetBundle();
+  readonly picturesBacking: PictureBacking;
   bottomInset: number;
   /** The launcher's native side: installed apps, launches, install and remove events. */
   readonly launcher: SimLauncher;
@@ -70,6 +89,16 @@ export class SimPhone {
     this.preferencesBacking = options.preferences ?? memoryBacking();
     this.documentsBacking = options.documents ?? memoryFileBacking();
     this.bottomInset = options.bottomInset ?? 0;
+    this.wallpaper = new SimWallpaper(options.wallpapers);
+    this.picturesBacking = options.pictures ?? memoryPictureBacking();
+    // "getWallpaper" answers with the wallpaper set on this phone, once there is one
+    const before = this.launcher.wallpaperBytes;
+    this.launcher.wallpaperBytes = async () => (await this.wallpaper.homeBytes()) ?? before();
+  }
+
+  /** The picture drawn behind the launcher. */
+  get wallpaperUrl(): string {
+    return this.wallpaper.homeUrl;
   }
 
   /** Every service as this phone gives it: the table that tests run on, and the browser's starting point. */
@@ -84,9 +113,16 @@ export class SimPhone {
       provision(ShareSheetService, this.shareSheet),
       provision(PermissionsService, this.permissions),
       provision(NameLookupService, this.nameLookup),
+      // the device link speaks real Socket.IO on the simulated phone too
+      provision(SocketService, socketIoFactory),
       provision(HandwritingService, this.handwriting),
       provision(LauncherNativeService, this.launcher),
       provision(SpeechRecognizerService, this.speechInput),
+      provision(WallpaperServiceKey, this.wallpaper),
+      provision(ImagePickerService, this.picker),
+      provision(ImageCropperService, this.cropper),
+      provision(AssetBundleService, this.assets),
+      provision(PictureStoreService, backedPictures(this.picturesBacking)),
     ];
   }
 
