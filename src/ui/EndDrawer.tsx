@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useRebuild } from "./useRebuild";
 import { cssColor } from "./color";
+import { claimPointer } from "./pointerClaim";
 import type { EndDrawerController } from "./endDrawerController";
 
 // A page's end drawer: it slides in from the right edge when dragged from
@@ -9,15 +10,16 @@ import type { EndDrawerController } from "./endDrawerController";
 
 const FLING = 0.35; // px per ms
 
-function passTapThrough(e: React.PointerEvent): void {
-  const strip = e.currentTarget as HTMLElement;
-  strip.style.pointerEvents = "none";
-  const under = document.elementFromPoint(e.clientX, e.clientY);
-  strip.style.pointerEvents = "";
-  // what lies there may be a drawn icon (an SVG element) inside a button: the click bubbles up to it
-  under?.dispatchEvent(
-    new MouseEvent("click", { bubbles: true, cancelable: true, clientX: e.clientX, clientY: e.clientY, view: window }),
-  );
+/** Travel before a press at the edge counts as a sideways drag, by kind of pointer. */
+const edgeSlop = (pointerType: string) => (pointerType === "mouse" ? 4 : 12);
+
+interface EdgePress {
+  id: number;
+  type: string;
+  x: number;
+  y: number;
+  t: number;
+  dragging: boolean;
 }
 
 export function EndDrawer({
@@ -47,30 +49,106 @@ export function EndDrawer({
 
   const width = () => panel.current?.parentElement?.clientWidth ?? window.innerWidth;
 
-  const onDown = (e: React.PointerEvent, from: number) => {
-    start.current = { x: e.clientX, t: e.timeStamp, from, id: e.pointerId };
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: React.PointerEvent) => {
+  function onDragMove(pointerId: number, x: number) {
     const s = start.current;
-    if (!s || s.id !== e.pointerId) return;
-    const dx = e.clientX - s.x;
-    setDrag(Math.min(1, Math.max(0, s.from - dx / width())));
-  };
-  const onUp = (e: React.PointerEvent) => {
+    if (!s || s.id !== pointerId) return;
+    setDrag(Math.min(1, Math.max(0, s.from - (x - s.x) / width())));
+  }
+  function onDragEnd(x: number, timeStamp: number) {
     const s = start.current;
     start.current = null;
     if (!s) return;
-    const dx = e.clientX - s.x;
-    const velocity = dx / Math.max(1, e.timeStamp - s.t);
+    const dx = x - s.x;
+    const velocity = dx / Math.max(1, timeStamp - s.t);
     const value = Math.min(1, Math.max(0, s.from - dx / width()));
     const isTap = Math.abs(dx) < 4;
     const willOpen = isTap ? s.from === 1 : velocity < -FLING ? true : velocity > FLING ? false : value > 0.5;
     setDrag(null);
-    // A tap on the edge strip belongs to whatever lies under it.
-    if (isTap && s.from === 0) passTapThrough(e);
     controller.set(willOpen);
+  }
+  const dragTo = useRef({ move: onDragMove, end: onDragEnd });
+  dragTo.current = { move: onDragMove, end: onDragEnd };
+
+  // The edge is no strip laid over the page: a press there reaches what lies
+  // under it (a tap, the panel's vertical drag), and the drawer claims the press
+  // only once it moves sideways.
+  const edgeActive = enabled && !open;
+  useEffect(() => {
+    const host = panel.current?.parentElement;
+    if (!host || !edgeActive) return;
+    const gesture = {};
+    let press: EdgePress | null = null;
+    let draggedAway = false;
+    const stop = () => {
+      press = null;
+      window.removeEventListener("pointermove", onMove);
+      window.removeEventListener("pointerup", onUp);
+      window.removeEventListener("pointercancel", onUp);
+    };
+    const onDown = (e: PointerEvent) => {
+      if (press || (e.pointerType === "mouse" && e.button !== 0)) return;
+      const box = host.getBoundingClientRect();
+      if (e.clientX < box.right - edgeDragWidth || e.clientX > box.right) return;
+      if (e.clientY < box.top || e.clientY > box.bottom) return;
+      press = { id: e.pointerId, type: e.pointerType, x: e.clientX, y: e.clientY, t: e.timeStamp, dragging: false };
+      draggedAway = false;
+      window.addEventListener("pointermove", onMove);
+      window.addEventListener("pointerup", onUp);
+      window.addEventListener("pointercancel", onUp);
+    };
+    const onMove = (e: PointerEvent) => {
+      if (!press || press.id !== e.pointerId) return;
+      const dx = e.clientX - press.x;
+      const dy = e.clientY - press.y;
+      if (!press.dragging) {
+        if (Math.hypot(dx, dy) <= edgeSlop(press.type)) return;
+        // up or down belongs to what lies under the edge, and so does a press another gesture holds
+        if (Math.abs(dx) <= Math.abs(dy) || !claimPointer(e.pointerId, gesture)) return stop();
+        press.dragging = true;
+        start.current = { x: press.x, t: press.t, from: 0, id: press.id };
+      }
+      dragTo.current.move(e.pointerId, e.clientX);
+    };
+    const onUp = (e: PointerEvent) => {
+      if (!press || press.id !== e.pointerId) return;
+      const dragging = press.dragging;
+      stop();
+      if (dragging) {
+        draggedAway = true;
+        dragTo.current.end(e.clientX, e.timeStamp);
+      }
+    };
+    // a drag that opened the drawer is not also a tap on what it started over
+    const onClick = (e: MouseEvent) => {
+      if (!draggedAway) return;
+      draggedAway = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    // a finger that leans sideways at the edge drags the drawer, not the page
+    const onTouchMove = (e: TouchEvent) => {
+      if (!press || !e.cancelable) return;
+      const touch = e.touches[0];
+      if (!touch) return;
+      if (press.dragging || Math.abs(touch.clientX - press.x) >= Math.abs(touch.clientY - press.y)) e.preventDefault();
+    };
+    host.addEventListener("pointerdown", onDown, true);
+    host.addEventListener("click", onClick, true);
+    window.addEventListener("touchmove", onTouchMove, { passive: false });
+    return () => {
+      stop();
+      host.removeEventListener("pointerdown", onDown, true);
+      host.removeEventListener("click", onClick, true);
+      window.removeEventListener("touchmove", onTouchMove);
+    };
+  }, [edgeActive, edgeDragWidth]);
+
+  const onDown = (e: React.PointerEvent, from: number) => {
+    start.current = { x: e.clientX, t: e.timeStamp, from, id: e.pointerId };
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
   };
+  const onMove = (e: React.PointerEvent) => onDragMove(e.pointerId, e.clientX);
+  const onUp = (e: React.PointerEvent) => onDragEnd(e.clientX, e.timeStamp);
 
   return (
     <>
@@ -101,24 +179,6 @@ export function EndDrawer({
       >
         {children}
       </div>
-      {enabled && !open && (
-        <div
-          data-testid="end-drawer-edge"
-          onPointerDown={(e) => onDown(e, 0)}
-          onPointerMove={onMove}
-          onPointerUp={onUp}
-          onPointerCancel={onUp}
-          style={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
-            right: 0,
-            width: edgeDragWidth,
-            zIndex: 19,
-            touchAction: "none",
-          }}
-        />
-      )}
     </>
   );
 }

@@ -64,3 +64,71 @@ test("a phone with a navigation bar raises the closed panel above it", async ({ 
   const row = await page.getByTestId("home-button-row").boundingBox();
   expect(row!.y + row!.height).toBeLessThanOrEqual(800 - 24);
 });
+
+test("a vertical swipe that starts at the right edge moves the panel; a sideways one opens the board", async ({
+  page,
+}) => {
+  await page.goto("./");
+  await expect(page.getByTestId("home-button-row")).toBeVisible();
+  const settings = (await page.getByRole("button", { name: "Settings" }).boundingBox())!;
+  // on the right half of the Settings button, within 30 px of the edge
+  const x = 360 - 12;
+  expect(x).toBeGreaterThan(settings.x + settings.width / 2);
+  const y = settings.y + settings.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y - step * 40);
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await expect(page.getByTestId("widget-board")).not.toBeInViewport();
+
+  await page.goBack();
+  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(490);
+  await dragFromRightEdge(page);
+  await expect(page.getByTestId("widget-board")).toBeInViewport();
+});
+
+test("a tap at the right edge reaches the Settings button under it", async ({ page }) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.goto("./");
+  await expect(page.getByTestId("home-button-row")).toBeVisible();
+  const settings = (await page.getByRole("button", { name: "Settings" }).boundingBox())!;
+  await page.mouse.click(360 - 12, settings.y + settings.height / 2);
+  await expect.poll(() => lines).toContain("Settings");
+  await expect(page.getByTestId("widget-board")).not.toBeInViewport();
+});
+
+test.describe("by touch", () => {
+  test.use({ hasTouch: true });
+
+  async function touchSwipe(page: Page, from: { x: number; y: number }, by: { dx: number; dy: number }) {
+    const cdp = await page.context().newCDPSession(page);
+    let at = Date.now();
+    const send = (type: "touchStart" | "touchMove" | "touchEnd", i: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: from.x + (by.dx * i) / 12, y: from.y + (by.dy * i) / 12, id: 1 }],
+        timestamp: at / 1000,
+      });
+    await send("touchStart", 0);
+    for (let i = 1; i <= 12; i++) {
+      at += 16;
+      await send("touchMove", i);
+    }
+    await send("touchEnd", 12);
+  }
+
+  test("at the right edge a finger moving up drags the panel and one moving left opens the board", async ({ page }) => {
+    await page.goto("./");
+    await expect(page.getByTestId("home-button-row")).toBeVisible();
+    const settings = (await page.getByRole("button", { name: "Settings" }).boundingBox())!;
+    await touchSwipe(page, { x: 350, y: settings.y + settings.height / 2 }, { dx: 0, dy: -420 });
+    await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+    await page.goBack();
+    await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(490);
+
+    await touchSwipe(page, { x: 354, y: 400 }, { dx: -280, dy: 0 });
+    await expect(page.getByTestId("widget-board")).toBeInViewport();
+  });
+});
