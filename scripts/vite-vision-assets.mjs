@@ -30,6 +30,9 @@ export function visionAssetFiles() {
       files.set(`${PAGE_DIR}/models/face/${name}`, join(faceApi, "model", name));
     }
   }
+  // the weights travel with their licences
+  files.set(`${PAGE_DIR}/models/LICENSE`, join(human, "LICENSE"));
+  files.set(`${PAGE_DIR}/models/face/LICENSE`, join(faceApi, "LICENSE"));
   for (const name of [
     "tfjs-backend-wasm.wasm",
     "tfjs-backend-wasm-simd.wasm",
@@ -41,7 +44,8 @@ export function visionAssetFiles() {
 }
 
 const TYPES = { ".json": "application/json", ".bin": "application/octet-stream", ".wasm": "application/wasm" };
-const typeOf = (path) => TYPES[path.slice(path.lastIndexOf("."))] ?? "application/octet-stream";
+const typeOf = (path) =>
+  path.endsWith("LICENSE") ? "text/plain" : (TYPES[path.slice(path.lastIndexOf("."))] ?? "application/octet-stream");
 
 /** The built page writes the models and binaries beside itself. */
 function emitVisionAssets(files) {
