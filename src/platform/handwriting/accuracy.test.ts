@@ -70,7 +70,7 @@ describe("the simulated phone's labels written as words", () => {
         for (const label of labels) {
           const text = label.toLowerCase();
           // a long word is written smaller, as it would be on the pad
-          const fitted = { ...hand, size: Math.min(hand.size, 300 / (text.length * 0.75)) };
+          const fitted = { ...hand, size: Math.min(hand.size, 320 / (text.length * 1.1)) };
           const candidates = await read(writeLine(font, text, fitted, random), labels);
           if (candidates[0]?.text !== text) wrong.push(`${text} -> ${candidates[0]?.text}`);
         }

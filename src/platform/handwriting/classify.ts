@@ -33,16 +33,16 @@ export function classify(
   const dotted = hasDot(strokes);
   const factorOf = (t: Template) => (isDigit(t.label) ? DIGIT_FACTOR : 1) * (t.dotted !== dotted ? DOT_FACTOR : 1);
   const order = templates.map((t) => ({ t, factor: factorOf(t), bound: 0 }));
-  for (const o of order) o.bound = matcher.bound(o.t.cloud, o.t.table) * o.factor;
+  for (const o of order) o.bound = matcher.roughBound(o.t.cloud, o.t.table) * o.factor;
   order.sort((a, b) => a.bound - b.bound);
   const best = new Map<string, number>();
   const nearest = new Map<string, Template>();
   let kth = Infinity;
   for (let k = 0; k < order.length && k < MATCHED; k++) {
-    const { t, factor, bound } = order[k];
-    if (bound >= kth) break;
+    const { t, factor, bound: rough } = order[k];
+    if (rough >= kth) break;
     const limit = Math.min(best.get(t.label) ?? Infinity, kth);
-    matcher.bound(t.cloud, t.table);
+    if (matcher.bound(t.cloud, t.table, t.cells) * factor >= limit) continue;
     const d = matcher.distance(t.cloud, limit / factor) * factor;
     if (d < limit) {
       best.set(t.label, d);

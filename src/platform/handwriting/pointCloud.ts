@@ -173,6 +173,13 @@ function cell(v: number): number {
   return c < 0 ? 0 : c >= GRID ? GRID - 1 : c;
 }
 
+/** The grid cell of each of the cloud's points (for looking them up in another cloud's table). */
+export function cloudCells(cloud: Cloud): Uint16Array {
+  const cells = new Uint16Array(cloud.xs.length);
+  for (let i = 0; i < cells.length; i++) cells[i] = cell(cloud.ys[i]) * GRID + cell(cloud.xs[i]);
+  return cells;
+}
+
 /**
  * Compares one cloud with many, as the $P recogniser does: the least, over a
  * few starting points and both directions, of a greedy matching's weighted
@@ -183,6 +190,7 @@ export class CloudMatcher {
   private readonly n: number;
   private readonly step: number;
   private readonly table: Uint8Array;
+  private readonly cells: Uint16Array;
   private readonly near: Float64Array;
   private readonly boundAB: Float64Array;
   private readonly boundBA: Float64Array;
@@ -193,6 +201,7 @@ export class CloudMatcher {
     this.n = cloud.xs.length;
     this.step = Math.max(1, Math.floor(Math.sqrt(this.n)));
     this.table = nearestTable(cloud);
+    this.cells = cloudCells(cloud);
     const starts = Math.ceil(this.n / this.step);
     this.near = new Float64Array(this.n);
     this.boundAB = new Float64Array(starts);
@@ -201,11 +210,20 @@ export class CloudMatcher {
     this.order = new Array<number>(2 * starts);
   }
 
-  /** The least bound over every start and direction (compute it before `distance`). */
-  bound(other: Cloud, otherTable: Uint8Array): number {
-    this.nearest(this.cloud, other, otherTable);
+  /** A quicker, looser bound: this cloud's points to the other's only (for ranking many clouds). */
+  roughBound(other: Cloud, otherTable: Uint8Array): number {
+    this.nearest(this.cloud, this.cells, other, otherTable);
     this.startBounds(this.boundAB);
-    this.nearest(other, this.cloud, this.table);
+    let min = Infinity;
+    for (let s = 0; s < this.boundAB.length; s++) min = Math.min(min, this.boundAB[s]);
+    return min;
+  }
+
+  /** The least bound over every start and direction (compute it before `distance`). */
+  bound(other: Cloud, otherTable: Uint8Array, otherCells: Uint16Array): number {
+    this.nearest(this.cloud, this.cells, other, otherTable);
+    this.startBounds(this.boundAB);
+    this.nearest(other, otherCells, this.cloud, this.table);
     this.startBounds(this.boundBA);
     let min = Infinity;
     for (let s = 0; s < this.boundAB.length; s++) min = Math.min(min, this.boundAB[s], this.boundBA[s]);
@@ -233,10 +251,10 @@ export class CloudMatcher {
     return best < limit ? best : Infinity;
   }
 
-  private nearest(a: Cloud, b: Cloud, bTable: Uint8Array): void {
+  private nearest(a: Cloud, aCells: Uint16Array, b: Cloud, bTable: Uint8Array): void {
     const near = this.near;
     for (let i = 0; i < this.n; i++) {
-      const j = bTable[cell(a.ys[i]) * GRID + cell(a.xs[i])];
+      const j = bTable[aCells[i]];
       const dx = a.xs[i] - b.xs[j];
       const dy = a.ys[i] - b.ys[j];
       near[i] = Math.sqrt(dx * dx + dy * dy);
@@ -298,7 +316,7 @@ export class CloudMatcher {
 /** The cloud distance of two clouds of the same size (see `CloudMatcher`). */
 export function cloudDistance(a: Cloud, b: Cloud): number {
   const matcher = new CloudMatcher(a);
-  matcher.bound(b, nearestTable(b));
+  matcher.bound(b, nearestTable(b), cloudCells(b));
   return matcher.distance(b, Infinity);
 }
 

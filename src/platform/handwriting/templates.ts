@@ -3,7 +3,7 @@
 
 import data from "./inkTemplates.json";
 import type { InkStroke } from "./ink";
-import { nearestTable, normalise, resample, type Cloud } from "./pointCloud";
+import { cloudCells, nearestTable, normalise, resample, type Cloud } from "./pointCloud";
 
 export interface Template {
   /** The text it reads as: a small letter or a digit. */
@@ -11,6 +11,8 @@ export interface Template {
   cloud: Cloud;
   /** The cloud's nearest-point table (see `nearestTable`). */
   table: Uint8Array;
+  /** The grid cells of its points. */
+  cells: Uint16Array;
   /** Top and bottom of the glyph in x-heights, down from the baseline (the x-height line is -1). */
   top: number;
   bottom: number;
@@ -46,7 +48,7 @@ function prepare(source: TemplateData): Template[] {
       }
     }
     const cloud = normalise(resample(strokes));
-    return { label, cloud, table: nearestTable(cloud), top, bottom, dotted: hasDot(strokes) };
+    return { label, cloud, table: nearestTable(cloud), cells: cloudCells(cloud), top, bottom, dotted: hasDot(strokes) };
   });
 }
 

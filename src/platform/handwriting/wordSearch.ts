@@ -18,7 +18,7 @@ const MISSING = 0.3;
 const SKIP = 0.45;
 /** How much a preferred word gains: more for a longer one, since a long word is less often one letter from another. */
 const PREFERRED_BONUS = 0.35;
-const PREFERRED_BONUS_PER_LETTER = 0.06;
+const PREFERRED_BONUS_PER_LETTER = 0.09;
 /** What a reading loses each time it changes between letters and digits ("c0ntact5"). */
 const MIXED = 0.5;
 
