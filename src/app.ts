@@ -1,5 +1,7 @@
 import { registerFoundation } from "./foundation/registerFoundation";
 import { registerLauncher } from "./launcher/registerLauncher";
+import { registerAssistant } from "./assistant/registerAssistant";
+import { registerVision } from "./vision/registerVision";
 import { registerPersonalisation } from "./personalisation/registerPersonalisation";
 import { registerHelp } from "./help/registerHelp";
 
@@ -8,6 +10,8 @@ import { registerHelp } from "./help/registerHelp";
 export function registerApp(): void {
   registerFoundation();
   registerLauncher();
+  registerAssistant();
+  registerVision();
   registerPersonalisation();
   registerHelp();
 }

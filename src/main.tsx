@@ -11,6 +11,8 @@ import { registerApp } from "./app";
 import { connectBrowserBack, rootNavigator } from "./ui/navigator";
 import * as systemIntents from "./foundation/systemIntents";
 import type { SimPhone } from "./platform/sim/simPhone";
+import { currentHome } from "./launcher/HomeScreenState";
+import { handleCommand } from "./assistant/commandEntry";
 
 // The boot page's handwriting-style face.
 const mvboli = new FontFace("mvboli", `url(${mvboliUrl})`, { weight: "400" });
@@ -30,10 +32,20 @@ declare global {
       systemIntents: typeof systemIntents;
       /** Opens a page by name, exactly as the menu row or reply that opens it does. */
       open: (name: PageName, arg?: string) => void;
+      /** Hands a text to the command entry of the home now shown, as a final spoken result would. */
+      command: (text: string) => void;
     };
   }
 }
-window.zentoosSim = { phone, systemIntents, open: openPage };
+window.zentoosSim = {
+  phone,
+  systemIntents,
+  open: openPage,
+  command: (text) => {
+    const home = currentHome();
+    if (home) void handleCommand(home, text.toLowerCase());
+  },
+};
 
 void main(() => {
   const app = (

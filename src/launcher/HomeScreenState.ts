@@ -6,6 +6,7 @@ import { EndDrawerController } from "../ui/endDrawerController";
 import { TextController } from "../ui/textController";
 import { service } from "../platform/services";
 import { NameLookupService, SocketError } from "../platform/nameLookup";
+import type { SpeechOutput, Voice } from "../platform/speechOutput";
 import { AppGlobals, gridCodes, type TourKey } from "../foundation/appGlobals";
 import type { InstalledApp } from "../foundation/installedApp";
 import { LAUNCHER_PACKAGE } from "../foundation/installedApp";
@@ -31,11 +32,10 @@ import { settings } from "../settings";
 // The home screen's long-lived state: the hub whose fields the assistant,
 // vision, handwriting and personalisation code read and write, then rebuild.
 
+/** Whether the home is speaking; each member's text is its printed form. */
 export enum TtsState {
-  playing = "playing",
-  stopped = "stopped",
-  paused = "paused",
-  continued = "continued",
+  playing = "TtsState.playing",
+  stopped = "TtsState.stopped",
 }
 
 export interface PhoneContact {
@@ -66,11 +66,6 @@ export function buildHomeWritingPad(): HomeContent {
   return newHomeContent("writingPad");
 }
 
-/** The speech engine the home speaks with, once it is made. */
-export interface SpeechEngine {
-  stop(): Promise<void>;
-}
-
 /** The device link's socket, once the user has connected. */
 export interface DeviceSocket {
   readonly connected: boolean;
@@ -95,7 +90,8 @@ export function currentHome(): HomeScreenState | null {
 }
 
 export class HomeScreenState extends StateObject implements AppListsHost {
-  tts: SpeechEngine | undefined = undefined;
+  /** The one speech engine of the home, set by `initTts`. */
+  tts: SpeechOutput | undefined = undefined;
   ttsState: TtsState = TtsState.stopped;
   lastLink: string = settings.demoVideoLink;
   heardText = "";
@@ -163,7 +159,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   subscribeTopic: string | undefined = undefined;
   publishTopic: string | undefined = undefined;
   lastInkText = "zento";
-  voices: Array<{ name: string; locale: string }> = [];
+  voices: Voice[] = [];
   spokenWord: string | null = null;
 
   constructor() {

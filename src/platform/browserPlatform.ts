@@ -9,6 +9,7 @@ import { readSimConfig } from "./sim/simConfig";
 import { canvasAvailable, paintIconsOnCanvas } from "./sim/canvasIcons";
 import { SpeechRecognizerService, browserSpeechRecognizer, firstReadyRecognizer } from "./speechInput";
 import type { SpeechRecognizer } from "./speechInput";
+import { SpeechOutputService, browserSpeechOutput, voicedSpeechOutput, type SpeechOutput } from "./speechOutput";
 import { PictureStoreService, backedPictures, indexedDbPictureBacking } from "./pictureStore";
 import { ImageCropperService, canvasCropperAvailable, canvasImageCropper } from "./imageCropper";
 import { AssetBundleService, fetchAssetBundle } from "./assetBundle";
@@ -54,6 +55,16 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
       browser: (simulated) => {
         const own = browserSpeechRecognizer(win);
         return own && firstReadyRecognizer(own, simulated as SpeechRecognizer);
+      },
+    },
+    {
+      key: SpeechOutputService,
+      query: "speech",
+      prefer: "browser",
+      // a browser without voices gives way to the simulated engine
+      browser: (simulated) => {
+        const own = browserSpeechOutput(win);
+        return own && voicedSpeechOutput(own, simulated as SpeechOutput);
       },
     },
     {

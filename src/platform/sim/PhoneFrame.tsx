@@ -5,6 +5,7 @@ import type { SimPhone } from "./simPhone";
 import { SimActivityCard } from "./SimActivityCard";
 import { SimListeningStrip } from "./SimListeningStrip";
 import { SimGalleryCard } from "./SimGalleryCard";
+import { SimSpeechCaption } from "./SimSpeechCaption";
 
 // The simulated phone's glass: the app is drawn edge to edge under a status
 // bar and, when the phone has one, a navigation area at the bottom edge. On a
@@ -19,6 +20,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
   const [wide, setWide] = useState(() => window.innerWidth > 600);
   useRebuild(phone.systemUi);
   useRebuild(phone.wallpaper);
+  useRebuild(phone.torch);
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -86,6 +88,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
         <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
         <SimListeningStrip speech={phone.speechInput} />
         <SimGalleryCard picker={phone.picker} bottomInset={phone.bottomInset} />
+        <SimSpeechCaption output={phone.speechOutput} bottomInset={phone.bottomInset} />
         <div
           aria-hidden
           style={{
@@ -106,7 +109,10 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
           }}
         >
           <SimClock />
-          <span>▲ ▮ 87%</span>
+          <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            {phone.torch.on && <TorchMark color={iconColor} />}
+            <span>▲ ▮ 87%</span>
+          </span>
         </div>
         {phone.bottomInset > 0 && (
           <div
@@ -140,4 +146,14 @@ function SimClock() {
     return () => clearInterval(id);
   }, []);
   return <span>{`${now.getHours()}:${String(now.getMinutes()).padStart(2, "0")}`}</span>;
+}
+
+/** The lit torch, as phones mark it beside the signal and battery. */
+function TorchMark({ color }: { color: string }) {
+  return (
+    <svg data-testid="sim-torch-mark" aria-label="Torch on" width={12} height={14} viewBox="0 0 12 14">
+      <path d="M1 0h10v3L8.5 6v8h-5V6L1 3z" fill={color} />
+      <rect x={5.2} y={7.5} width={1.6} height={2.6} rx={0.8} fill={color === "#000" ? "#fff" : "#000"} />
+    </svg>
+  );
 }

@@ -17,6 +17,8 @@ import { SimLauncher } from "./simLauncher";
 import type { SimApp } from "./simApps";
 import { SpeechRecognizerService } from "../speechInput";
 import { SimSpeechRecognizer } from "./simSpeechInput";
+import { SpeechOutputService } from "../speechOutput";
+import { SimSpeechOutput } from "./simSpeechOutput";
 import { HandwritingService } from "../handwriting";
 import { SocketService, socketIoFactory } from "../socket";
 import { SimHandwriting } from "./simHandwriting";
@@ -68,6 +70,8 @@ export class SimPhone {
   readonly handwriting = new SimHandwriting();
   /** The recogniser: tests say what the user said; a person types it into the listening strip. */
   readonly speechInput = new SimSpeechRecognizer();
+  /** The speech engine: records what is said, and shows it as a caption. */
+  readonly speechOutput = new SimSpeechOutput();
   /** The system wallpaper manager; its home wallpaper is drawn behind the launcher's transparent window. */
   readonly wallpaper: SimWallpaper;
   /** The gallery, shown as a card when the app picks a picture. */
@@ -118,6 +122,7 @@ export class SimPhone {
       provision(HandwritingService, this.handwriting),
       provision(LauncherNativeService, this.launcher),
       provision(SpeechRecognizerService, this.speechInput),
+      provision(SpeechOutputService, this.speechOutput),
       provision(WallpaperServiceKey, this.wallpaper),
       provision(ImagePickerService, this.picker),
       provision(ImageCropperService, this.cropper),

@@ -1,6 +1,8 @@
 import type { Torch } from "../torch";
+import { StateObject } from "../../ui/stateObject";
 
-export class SimTorch implements Torch {
+/** The phone's torch; the phone frame marks it in the status bar while it is on. */
+export class SimTorch extends StateObject implements Torch {
   initialised = false;
   on = false;
   /** Every state the torch was switched to, in order. */
@@ -13,7 +15,7 @@ export class SimTorch implements Torch {
     return this.on;
   }
   async setOn(on: boolean): Promise<void> {
-    this.on = on;
     this.switches.push(on);
+    this.update(() => (this.on = on));
   }
 }

@@ -1,0 +1,72 @@
+import type { HomeScreenState } from "../launcher/HomeScreenState";
+import { AppGlobals, type FragmentMap } from "../foundation/appGlobals";
+import { ACTIONS_FILE, loadActions } from "../foundation/jsonStore";
+import { scanFragments } from "../foundation/fragmentCodec";
+import { debugLog } from "../ui/debugLog";
+import { fireAndForget } from "../ui/fireAndForget";
+import { CommandBudget } from "./commandBudget";
+import { NOT_UNDERSTOOD, replaceEvery, respond } from "./replyDelivery";
+import { handleAssistantReply } from "./replyDispatcher";
+
+export { CommandBudget, MAX_COMMAND_ENTRIES } from "./commandBudget";
+
+// The entry of every command text. The phrases the user taught rewrite it,
+// pass after pass, before it is interpreted; a sentence that teaches a phrase
+// ("... means ...") is never rewritten.
+
+/** The taught phrases for this pass; none when next.json is missing or does not decode. */
+function taughtPhrases(): FragmentMap | null {
+  const map = loadActions();
+  AppGlobals.actionsMap = map;
+  if (!map) return null;
+  try {
+    const dir = AppGlobals.documentsDirectory;
+    if (dir) scanFragments(dir.readText(ACTIONS_FILE));
+  } catch {
+    // already logged by the load; the file is left as it is
+    return null;
+  }
+  return map;
+}
+
+/** The text after one pass of taught phrases, or null when none applies: the last matching entry wins. */
+export function rewriteOnce(text: string, phrases: FragmentMap): string | null {
+  const padded = ` ${text} `;
+  let candidate: string | null = null;
+  for (const [key, value] of phrases) {
+    if (padded.includes(` ${key} `) && !value.includes(key)) candidate = replaceEvery(padded, key, value);
+  }
+  return candidate;
+}
+
+/**
+ * Runs a command text: started, not awaited. `budget` is the utterance's, which
+ * every re-entry for the same utterance carries on; past it the answer is that
+ * it is not understood.
+ */
+export async function handleCommand(
+  home: HomeScreenState,
+  text: unknown,
+  budget: CommandBudget = new CommandBudget(),
+): Promise<void> {
+  const t = String(text);
+  if (!budget.take()) {
+    debugLog(`Command given up after ${budget.limit} entries: ${t}`);
+    respond(home, NOT_UNDERSTOOD);
+    return;
+  }
+  if (t.includes("means")) {
+    fireAndForget(handleAssistantReply(home, t, budget), "reply");
+    return;
+  }
+  const phrases = taughtPhrases();
+  if (!phrases) {
+    fireAndForget(handleAssistantReply(home, t.trim(), budget), "reply");
+    return;
+  }
+  const rewritten = rewriteOnce(t, phrases);
+  const exact = phrases.get(t);
+  if (rewritten !== null) fireAndForget(handleCommand(home, rewritten.trim(), budget), "command");
+  else if (exact === undefined) fireAndForget(handleAssistantReply(home, t.trim(), budget), "reply");
+  else fireAndForget(handleCommand(home, exact, budget), "command");
+}

@@ -1,0 +1,48 @@
+import { useRebuild } from "../../ui/useRebuild";
+import type { SimSpeechOutput } from "./simSpeechOutput";
+
+// What the simulated phone says, shown as a caption near the bottom edge, with
+// the word being spoken marked, since the page may have no voice to hear.
+
+export function SimSpeechCaption({ output, bottomInset }: { output: SimSpeechOutput; bottomInset: number }) {
+  useRebuild(output);
+  const utterance = output.speaking;
+  if (!utterance || utterance.text.trim() === "") return null;
+  const word = output.word;
+  const text = utterance.text;
+  return (
+    <div
+      data-testid="sim-speech-caption"
+      aria-live="polite"
+      style={{
+        position: "absolute",
+        left: 12,
+        right: 12,
+        bottom: bottomInset + 12,
+        padding: "6px 12px",
+        borderRadius: 12,
+        background: "rgba(20, 22, 26, 0.82)",
+        color: "#e6e8eb",
+        fontSize: 13,
+        lineHeight: "18px",
+        textAlign: "center",
+        pointerEvents: "none",
+        zIndex: 1001,
+        fontFamily: "sans-serif",
+      }}
+    >
+      <span aria-hidden style={{ marginRight: 6 }}>
+        🔊
+      </span>
+      {word ? (
+        <>
+          {text.slice(0, word.start)}
+          <b style={{ color: "#fff" }}>{text.slice(word.start, word.end)}</b>
+          {text.slice(word.end)}
+        </>
+      ) : (
+        text
+      )}
+    </div>
+  );
+}
