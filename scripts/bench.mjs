@@ -3,3 +3,4 @@
 await import("./bench/run.mjs");
 await import("./bench-vision.mjs");
 await import("./bench-theme.mjs");
+await import("./bench-handwriting.mjs");
