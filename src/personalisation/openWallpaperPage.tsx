@@ -7,8 +7,8 @@ import { currentHome, type HomeScreenState } from "../launcher/HomeScreenState";
  * component load with its first opening, so the home's first load stays small.
  */
 export function openWallpaperPage(home: HomeScreenState | null = currentHome()): void {
-  // the home's navigator is the app's one navigator; a page opened without a home opens all the same
-  void home;
+  // a home that has gone (a late command of an old home) opens nothing over the new one
+  if (home?.disposed) return;
   fireAndForget(
     import("./WallpaperPage").then((m) => void rootNavigator.push(m.wallpaperPageRoute())),
     "open wallpaper page",

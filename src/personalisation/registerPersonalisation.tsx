@@ -2,9 +2,11 @@ import { registerPage } from "../foundation/screens";
 import { registerHomeContentKind } from "../launcher/homeSlots";
 import { THEME_SETTINGS_KIND, openThemePanel } from "./themePanel";
 import { ThemeSettingsPanel } from "./ThemeSettingsPanel";
+import { openWallpaperPage } from "./openWallpaperPage";
 
 export function registerPersonalisation(): void {
   // the panel is built anew at every choice, but a slider being dragged must stay the same slider
   registerHomeContentKind(THEME_SETTINGS_KIND, ThemeSettingsPanel, { keepView: true });
   registerPage("themePanel", () => openThemePanel());
+  registerPage("wallpaper", () => openWallpaperPage());
 }
