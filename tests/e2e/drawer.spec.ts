@@ -7,7 +7,8 @@ test.beforeEach(({ page }) => asKnownUser(page));
 
 async function openDrawer(page: Page, query = "") {
   await page.goto(`./${query}`);
-  await expect(page.getByTestId("home-button-row")).toBeVisible();
+  // a phone with hundreds of apps takes a while to list them
+  await expect(page.getByTestId("home-button-row")).toBeVisible({ timeout: 20_000 });
   await swipeUp(page);
   await expect(page.getByTestId("drawer-search")).toBeInViewport();
   // fully open: the panel stands at the top of the screen
@@ -107,6 +108,30 @@ test.describe("the grid look", () => {
       await pagerAtRest(page);
     }
     await expect(page.locator('[data-page="3"]').getByTestId("drawer-tile")).toHaveCount(1);
+  });
+
+  test("with more pages than dots fit, the dots keep their size and follow the current page", async ({ page }) => {
+    // 30 pages of 20 tiles; 22 dots of 14 px fit the row, 20 px in from each edge
+    await openDrawer(page, "?apps=600");
+    const dots = page.getByTestId("page-dots").locator("[data-dot]");
+    await expect(dots).toHaveCount(22);
+    for (const dot of await dots.all()) {
+      const box = (await dot.boundingBox())!;
+      expect([box.width, box.height]).toEqual([8, 8]);
+      expect(box.x).toBeGreaterThanOrEqual(20);
+      expect(box.x + box.width).toBeLessThanOrEqual(340);
+    }
+    await expect(dots.first()).toHaveAttribute("data-dot", "0");
+    const current = page.getByTestId("page-dots").locator("[data-current]");
+    for (let turned = 1; turned <= 11; turned++) {
+      await touchSwipe(page, { x: 300, y: 400 }, { x: 40, y: 400 });
+      await expect(current).toHaveAttribute("data-dot", String(turned));
+      await pagerAtRest(page);
+    }
+    // the row has moved on by one, the current dot in its middle
+    await expect(dots).toHaveCount(22);
+    await expect(dots.first()).toHaveAttribute("data-dot", "1");
+    await expect(dots.nth(10)).toHaveAttribute("data-current", "true");
   });
 });
 

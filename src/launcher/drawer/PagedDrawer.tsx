@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "rea
 import type { AppPalette } from "../../foundation/palette";
 import { pageDotsLift } from "../../foundation/screenMetrics";
 import { cssColor } from "../../ui/color";
-import { drawerPages, pageSlice, type DrawerPages } from "./drawerLogic";
+import { drawerPages, pageDotWindow, pageSlice, type DrawerPages } from "./drawerLogic";
 import { DrawerSearchBar } from "./DrawerSearchBar";
 import { DrawerTile, tileLook } from "./DrawerTile";
 import type { ViewProps } from "./drawerViewProps";
@@ -29,6 +29,8 @@ export function PagedDrawer(props: ViewProps) {
         <PageDots
           count={pages.pageCount}
           current={state.currentPage}
+          // the row keeps the search bar's 20 px from each edge
+          width={width - 4 - 40}
           lightTheme={props.lightTheme}
           palette={props.palette}
           lift={pageDotsLift()}
@@ -111,27 +113,32 @@ function DrawerPage(props: ViewProps & { pages: DrawerPages; page: number }) {
 function PageDots({
   count,
   current,
+  width,
   lightTheme,
   palette,
   lift,
 }: {
   count: number;
   current: number;
+  width: number;
   lightTheme: boolean;
   palette: AppPalette;
   lift: number;
 }) {
   const idle = lightTheme ? 0xff9e9e9e : 0xff757575;
   const dots: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
+  const { first, last } = pageDotWindow(count, current, width);
+  for (let i = first; i <= last; i++) {
     dots.push(
       <div
         key={i}
+        data-dot={i}
         data-current={i === current || undefined}
         style={{
           width: 8,
           height: 8,
           margin: 3,
+          flexShrink: 0,
           borderRadius: "50%",
           background: cssColor(i === current ? palette.inverseChip : idle),
         }}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { InstalledApp } from "../../foundation/installedApp";
-import { drawerLayerOpacity, drawerPages, matchApps, pageSlice, sortByLabel } from "./drawerLogic";
+import { drawerLayerOpacity, drawerPages, matchApps, pageDotWindow, pageSlice, sortByLabel } from "./drawerLogic";
 
 const app = (label: string): InstalledApp => ({ package: `pkg.${label}`, label, icon: new Uint8Array(0), color: 0 });
 const labels = (apps: InstalledApp[]) => apps.map((a) => a.label);
@@ -28,6 +28,30 @@ describe("page arithmetic on a 4 x 5 grid", () => {
 
   it("treats a grid setting of 0 as one cell a page rather than dividing by zero", () => {
     expect(drawerPages(3, 0, 0)).toEqual({ pageSize: 1, fullPages: 3, remainder: 0, pageCount: 3 });
+  });
+});
+
+describe("page dots that do not all fit", () => {
+  // 356 px hold 25 dots of 14 px
+  it.each([
+    ["all shown when they fit", 25, 24, { first: 0, last: 24 }],
+    ["none for no pages", 0, 0, { first: 0, last: -1 }],
+    ["from the start while the current page is near it", 50, 12, { first: 0, last: 24 }],
+    ["centred on the current page", 50, 13, { first: 1, last: 25 }],
+    ["centred further on", 50, 30, { first: 18, last: 42 }],
+    ["up to the end near the end", 50, 49, { first: 25, last: 49 }],
+    ["a current page past the end counts as the last", 50, 80, { first: 25, last: 49 }],
+  ])("%s", (_what, count, current, window) => {
+    expect(pageDotWindow(count, current, 356)).toEqual(window);
+  });
+
+  it("always holds the current page and never more dots than fit", () => {
+    for (let current = 0; current < 50; current++) {
+      const { first, last } = pageDotWindow(50, current, 356);
+      expect(current).toBeGreaterThanOrEqual(first);
+      expect(current).toBeLessThanOrEqual(last);
+      expect(last - first + 1).toBe(25);
+    }
   });
 });
 

@@ -54,6 +54,22 @@ const opacitySteps: ReadonlyArray<readonly [number, number]> = [
 ];
 
 /** The drawer fades in over the last stretch of the panel's rise, in steps. */
+/** A page dot and the free space around it: 8 px and 3 px on each side. */
+export const PAGE_DOT_SPAN = 14;
+
+/**
+ * Which page dots show, first to last: all of them when they fit in `width`,
+ * else as many as fit, around the current page and moving with it, so that
+ * no dot shrinks and the current one is always among them.
+ */
+export function pageDotWindow(count: number, current: number, width: number): { first: number; last: number } {
+  const room = Math.max(1, Math.floor(width / PAGE_DOT_SPAN));
+  if (count <= room) return { first: 0, last: count - 1 };
+  const at = Math.min(Math.max(current, 0), count - 1);
+  const first = Math.min(Math.max(at - Math.floor((room - 1) / 2), 0), count - room);
+  return { first, last: first + room - 1 };
+}
+
 export function drawerLayerOpacity(panelPosition: number): number {
   for (const [bound, opacity] of opacitySteps) if (panelPosition >= bound) return opacity;
   return 0;
