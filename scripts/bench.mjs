@@ -4,3 +4,4 @@ await import("./bench/run.mjs");
 await import("./bench-vision.mjs");
 await import("./bench-theme.mjs");
 await import("./bench-handwriting.mjs");
+await import("./bench-wallpaper.mjs");
