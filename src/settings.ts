@@ -18,6 +18,12 @@ export const settings = {
   feedbackAddress: "feedback@zentoos.app",
   storeHost: "play.google.com",
 
+  // The encyclopedia's action API: the English edition over HTTPS. A scheme
+  // and port may be given (plain http only for a loopback host).
+  encyclopediaHost: "https://en.wikipedia.org",
+  // How long each encyclopedia request may take.
+  encyclopediaTimeoutMs: 10_000,
+
   // Host whose name look-up tells whether the phone is online.
   connectivityProbeHost: "example.com",
 

@@ -14,6 +14,8 @@ import { PictureStoreService, backedPictures, indexedDbPictureBacking } from "./
 import { ImageCropperService, canvasCropperAvailable, canvasImageCropper } from "./imageCropper";
 import { AssetBundleService, fetchAssetBundle } from "./assetBundle";
 import { indexedDbWallpaperBacking } from "./sim/simWallpaper";
+import { FrameInAppBrowser, InAppBrowserService } from "./inAppBrowser";
+import { settings } from "../settings";
 
 // The one table of which implementation each service gets in a browser run:
 // the browser's own where the browser really has the service, the simulated
@@ -78,6 +80,7 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
       browser: () => (canvasCropperAvailable() ? canvasImageCropper() : null),
     },
     { key: AssetBundleService, prefer: "browser", browser: () => fetchAssetBundle(win.document.baseURI) },
+    { key: InAppBrowserService, prefer: "browser", browser: () => new FrameInAppBrowser(win) },
   ];
 }
 
@@ -96,6 +99,8 @@ export function platformTable(phone: SimPhone, choices: BrowserChoice[], search:
 
 export function preparePlatform(win: Window = window): SimPhone {
   const config = readSimConfig(win.location.search);
+  // a test's own encyclopedia on this machine, named by the page address
+  if (config.encyclopediaHost) settings.encyclopediaHost = config.encyclopediaHost;
   const phone: SimPhone = new SimPhone({
     bottomInset: config.bottomInset,
     appCount: config.appCount ?? undefined,

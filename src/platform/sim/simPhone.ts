@@ -31,6 +31,8 @@ import { SimWallpaper, type WallpaperBacking } from "./simWallpaper";
 import { SimImagePicker } from "./simImagePicker";
 import { SimImageCropper } from "./simImageCropper";
 import { SimAssetBundle } from "./simAssetBundle";
+import { HttpClientService, fetchHttpClient } from "../httpClient";
+import { InAppBrowserService, SimInAppBrowser } from "../inAppBrowser";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -78,6 +80,8 @@ export class SimPhone {
   readonly picker = new SimImagePicker();
   readonly cropper = new SimImageCropper();
   readonly assets = new SimAssetBundle();
+  /** The in-app web view: records the addresses it was shown. */
+  readonly webView = new SimInAppBrowser();
   readonly picturesBacking: PictureBacking;
   bottomInset: number;
   /** The launcher's native side: installed apps, launches, install and remove events. */
@@ -128,6 +132,9 @@ export class SimPhone {
       provision(ImageCropperService, this.cropper),
       provision(AssetBundleService, this.assets),
       provision(PictureStoreService, backedPictures(this.picturesBacking)),
+      // no network of its own: look-ups reach what fetch reaches (a test's loopback server)
+      provision(HttpClientService, fetchHttpClient()),
+      provision(InAppBrowserService, this.webView),
     ];
   }
 
