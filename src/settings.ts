@@ -11,6 +11,9 @@ export const settings = {
   // The demo video the reply card and the help dialog open.
   demoVideoLink: "https://www.youtube.com/results?search_query=zentoos+launcher+demo",
 
+  // The device link's help dialog: its "Demo" button, opened outside the app.
+  smartConnectDemoLink: "https://www.youtube.com/results?search_query=zentoos+doviv+urerudo+demo",
+
   // Where the Explore sheet's "USE CASES" leads, opened outside the app.
   useCasesLink: "https://zentoos.app/use-cases",
 
