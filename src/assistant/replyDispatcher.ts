@@ -55,7 +55,9 @@ export const WHATSAPP_HOW = "Say WhatsApp send and your message, or WhatsApp sta
 /** Opens a WhatsApp message or the status page; false when the payload asks for neither. */
 export function openWhatsApp(home: HomeScreenState, payload: string): boolean {
   if (payload.includes("send")) {
-    openReplyLink(home, "whatsapp://send?text=" + replaceEvery(payload, "send", "").trim(), "externalApplication");
+    // the message is one value: an "&" in it must not end it
+    const message = encodeURIComponent(replaceEvery(payload, "send", "").trim());
+    openReplyLink(home, "whatsapp://send?text=" + message, "externalApplication");
   } else if (payload.includes("status")) {
     openReplyLink(home, "whatsapp://status", "externalApplication");
   } else return false;
@@ -231,7 +233,7 @@ async function carryOut(home: HomeScreenState, reply: AssistantReply, budget: Co
       return assistantSteps.callContact(home, name, budget);
     }
     case "maps":
-      openReplyLink(home, "geo:0,0?q=" + payloadOf(reply), "externalApplication");
+      openReplyLink(home, "geo:0,0?q=" + encodeURIComponent(payloadOf(reply)), "externalApplication");
       return respond(home, "Opening maps");
   }
 }

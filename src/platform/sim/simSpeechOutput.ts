@@ -36,7 +36,7 @@ export class SimSpeechOutput extends StateObject implements SpeechOutput {
   voices: Voice[] = [];
   /** When set, the next text fails with it instead of being spoken. */
   failNext: string | null = null;
-  /** What `stop` answers. */
+  /** What `stop` answers; false is an engine that would not stop, and goes on speaking. */
   stopAnswer = true;
   language: string | null = null;
   volume = 1;
@@ -83,13 +83,14 @@ export class SimSpeechOutput extends StateObject implements SpeechOutput {
   }
 
   async stop(): Promise<boolean> {
+    if (!this.stopAnswer) return false;
     const was = this.speaking !== null;
     this.timer?.();
     this.timer = null;
     this.queue.splice(0);
     if (was) this.update(() => this.quiet());
     if (was) this.handlers?.onCancel();
-    return this.stopAnswer;
+    return true;
   }
 
   async getVoices(): Promise<Voice[]> {
