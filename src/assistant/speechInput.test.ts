@@ -6,7 +6,8 @@ import { HomeScreenState } from "../launcher/HomeScreenState";
 import { registerHomeContracts, resetHomeContracts } from "../launcher/homeContracts";
 import { debugLines } from "../ui/debugLog";
 import { actionInputController } from "./actionControllers";
-import { speechSteps } from "./speechSteps";
+import { initTts, stopSpeaking } from "./speechOutput";
+import { resetAssistantSteps } from "./assistantSteps";
 import {
   NOT_AVAILABLE,
   onSoundLevel,
@@ -16,9 +17,13 @@ import {
   startListening,
 } from "./speechInput";
 
-const commands: string[] = [];
-const replies: string[] = [];
-const original = { ...speechSteps };
+// What ran as a command, as the phone saw it: the apps launched and the texts spoken.
+async function ran(phone: ReturnType<typeof freshPhone>) {
+  await vi.advanceTimersByTimeAsync(600);
+  await settle(20);
+  const launched = phone.launcher.launches.map((p) => AppGlobals.installedApps.find((a) => a.package === p)?.label);
+  return { launched, spoken: phone.speechOutput.spokenTexts, torch: phone.torch.switches };
+}
 
 async function listeningHome({ ready = true } = {}) {
   const phone = freshPhone();
@@ -35,17 +40,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetHomeContracts();
   resetSpeechInput();
-  registerHomeContracts(speechInputContracts);
-  commands.length = 0;
-  replies.length = 0;
+  resetAssistantSteps();
+  registerHomeContracts({ ...speechInputContracts, initTts, stopSpeaking });
   actionInputController.text = "";
-  speechSteps.handleCommand = (_home, text) => void commands.push(text);
-  speechSteps.respond = (_home, text) => void replies.push(text);
 });
 afterEach(() => {
   vi.useRealTimers();
   resetHomeContracts();
-  Object.assign(speechSteps, original);
 });
 
 describe("listening", () => {
@@ -60,29 +61,36 @@ describe("listening", () => {
   });
 
   it("shows each partial, runs only the final words, lower-cased, and puts them in the Create Action input", async () => {
-    const { home, speech } = await listeningHome();
+    const { phone, home, speech } = await listeningHome();
     startListening(home);
     const heard: string[] = [];
     home.subscribe(() => heard.push(home.heardText));
     speech.say("Open Camera", { partials: ["open", "open cam", "open camera"] });
     expect(heard.filter((t, i) => t !== heard[i - 1])).toEqual(["open", "open cam", "open camera", "Open Camera"]);
-    expect(commands).toEqual(["open camera"]);
     expect(actionInputController.text).toBe("open camera");
     expect(home.heardText).toBe("Open Camera");
     expect(home.isListening).toBe(false);
     expect(AppGlobals.level).toBe(0);
+    expect((await ran(phone)).launched).toEqual(["Camera"]);
   });
 
-  it("a final result with no alternatives runs the empty command", async () => {
-    const { home, speech } = await listeningHome();
+  it.each([
+    ["no alternatives", null],
+    ["only blanks", "   "],
+  ])("a final result with %s is not understood and opens nothing", async (_name, words) => {
+    const { phone, home, speech } = await listeningHome();
     startListening(home);
-    speech.final(null);
-    expect(commands).toEqual([""]);
-    expect(home.heardText).toBe("");
+    speech.final(words);
+    expect(home.heardText).toBe(words ?? "");
+    const { launched, spoken } = await ran(phone);
+    expect(launched).toEqual([]);
+    expect(phone.activities.history).toEqual([]);
+    expect(spoken).toEqual(["I don't understand that"]);
+    expect(home.replyText).toBe("I don't understand that");
   });
 
   it("a second start while listening keeps the one period and logs that it is already working", async () => {
-    const { home, speech } = await listeningHome();
+    const { phone, home, speech } = await listeningHome();
     startListening(home);
     startListening(home);
     expect(speech.listenCalls).toHaveLength(1);
@@ -93,18 +101,18 @@ describe("listening", () => {
     expect(speech.listenCalls).toHaveLength(1);
     expect(home.isListening).toBe(true);
     speech.say("torch");
-    expect(commands).toEqual(["torch"]);
+    expect((await ran(phone)).torch).toEqual([true]);
   });
 
   it("follows the recogniser's own flag when it reports a status, and it ends itself after 10 s", async () => {
-    const { home, speech } = await listeningHome();
+    const { phone, home, speech } = await listeningHome();
     startListening(home);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(home.isListening).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(speech.listening).toBe(false);
     expect(home.isListening).toBe(false);
-    expect(commands).toEqual([]);
+    expect(await ran(phone)).toEqual({ launched: [], spoken: [], torch: [] });
   });
 
   it.each([
@@ -121,7 +129,7 @@ describe("listening", () => {
 
 describe("listening ends with the home", () => {
   it("back cancels listening: the late final result runs nothing", async () => {
-    const { home, speech } = await listeningHome();
+    const { phone, home, speech } = await listeningHome();
     startListening(home);
     speech.partial("open");
     await home.onHomeBack();
@@ -129,21 +137,22 @@ describe("listening ends with the home", () => {
     expect(speech.cancelCount).toBe(1);
     speech.final("open camera");
     speech.soundLevel(8);
-    expect(commands).toEqual([]);
     expect(AppGlobals.level).toBe(0);
+    expect(actionInputController.text).toBe("");
+    expect(await ran(phone)).toMatchObject({ launched: [], torch: [] });
     // and listening can start again afterwards
     startListening(home);
     speech.say("torch");
-    expect(commands).toEqual(["torch"]);
+    expect((await ran(phone)).torch).toEqual([true]);
   });
 
   it("a disposed home's period ends, and nothing it hears runs", async () => {
-    const { home, speech } = await listeningHome();
+    const { phone, home, speech } = await listeningHome();
     startListening(home);
     const listen = speech.listenCalls[0];
     home.dispose();
     listen.onResult({ alternates: [{ recognizedWords: "open camera" }], finalResult: true });
-    expect(commands).toEqual([]);
+    expect((await ran(phone)).launched).toEqual([]);
   });
 });
 
@@ -151,7 +160,7 @@ describe("errors restart the recogniser a second later", () => {
   it.each(["error_no_match", "error_network", "error_busy", "error_permission", "error_audio"])(
     "%s: cancels, waits 1 s on a timer while the home runs on, then initialises again; nothing is said",
     async (error) => {
-      const { home, speech } = await listeningHome();
+      const { phone, home, speech } = await listeningHome();
       const ticks: number[] = [];
       registerHomeContracts({ onHomeTick: (_h, now) => void ticks.push(now.getTime()) });
       startListening(home);
@@ -167,7 +176,7 @@ describe("errors restart the recogniser a second later", () => {
       expect(home.isListening).toBe(false);
       expect(AppGlobals.level).toBe(0);
       expect(home.heardText).toBe("open cam");
-      expect(replies).toEqual([]);
+      expect(phone.speechOutput.spokenTexts).toEqual([]);
       expect(ticks.length).toBeGreaterThan(0);
     },
   );
@@ -195,14 +204,15 @@ describe("errors restart the recogniser a second later", () => {
 
 describe("a recogniser that is not available", () => {
   it("after a failed initialisation, starting listens to nothing, keeps the flag off and says so", async () => {
-    const { home, speech } = await listeningHome({ ready: false });
+    const { phone, home, speech } = await listeningHome({ ready: false });
     startListening(home);
     expect(home.isListening).toBe(false);
     expect(speech.listening).toBe(false);
-    expect(replies).toEqual([NOT_AVAILABLE]);
+    expect((await ran(phone)).spoken).toEqual([NOT_AVAILABLE]);
+    expect(home.replyText).toBe(NOT_AVAILABLE);
     // and the next press answers the same, it is not blocked as "already working"
     startListening(home);
-    expect(replies).toEqual([NOT_AVAILABLE, NOT_AVAILABLE]);
+    expect((await ran(phone)).spoken).toEqual([NOT_AVAILABLE, NOT_AVAILABLE]);
   });
 
   it("a microphone granted later: the restart after an error finds it ready", async () => {
@@ -218,9 +228,9 @@ describe("a recogniser that is not available", () => {
 
 describe("results given directly", () => {
   it("a partial result only replaces the heard text", async () => {
-    const { home } = await listeningHome();
+    const { phone, home } = await listeningHome();
     onSpeechResult(home, { alternates: [{ recognizedWords: "open cam" }], finalResult: false });
     expect(home.heardText).toBe("open cam");
-    expect(commands).toEqual([]);
+    expect(await ran(phone)).toEqual({ launched: [], spoken: [], torch: [] });
   });
 });

@@ -11,7 +11,8 @@ import { clock, type Cancel } from "../ui/clock";
 import { debugLog } from "../ui/debugLog";
 import { fireAndForget } from "../ui/fireAndForget";
 import { actionInputController } from "./actionControllers";
-import { speechSteps } from "./speechSteps";
+import { handleCommand } from "./commandEntry";
+import { respond } from "./replyDelivery";
 
 // Speech input: one utterance at a time from the phone's recogniser. Partial
 // words show as the heard text, the final words run as a command, and an
@@ -123,7 +124,7 @@ export function startListening(home: HomeScreenState): void {
   }
   if (recognizerReady === false) {
     home.update(() => (home.isListening = false));
-    speechSteps.respond(home, NOT_AVAILABLE);
+    respond(home, NOT_AVAILABLE);
     return;
   }
   const speechRecognizer = recognizer(home);
@@ -175,7 +176,7 @@ export function onSpeechResult(home: HomeScreenState, result: SpeechResult): voi
   if (speech) speech.period = null;
   const lowered = words.toLowerCase();
   actionInputController.text = lowered;
-  speechSteps.handleCommand(home, lowered);
+  fireAndForget(handleCommand(home, lowered), "command");
   home.update(() => {
     home.heardText = words;
     AppGlobals.level = 0;

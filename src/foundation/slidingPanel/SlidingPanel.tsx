@@ -113,7 +113,8 @@ export function SlidingPanel(props: SlidingPanelProps) {
             right: 0,
             bottom: 0,
             height: maxHeight,
-            overflow: "hidden",
+            // the open assistant bubble rises above the closed strip's top edge; the layer above clips to the screen
+            overflow: "visible",
             pointerEvents: "auto",
             touchAction: builderMode ? "none" : "pan-x",
             userSelect: "none",
