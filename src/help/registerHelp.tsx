@@ -1,12 +1,16 @@
 import { registerPage } from "../foundation/screens";
 import { rootNavigator } from "../ui/navigator";
 import { fireAndForget } from "../ui/fireAndForget";
+import { registerExampleChips } from "../assistant/bubble/replyCardSlots";
+import { buildExampleChips } from "./ExampleChips";
 
 // Each page loads with its content on its first opening (the sheet with its
 // animation player), so the home's own start carries none of it.
 
 /** The help pages, opened by name from the menu, the writing pad and the test hook. */
 export function registerHelp(): void {
+  // the reply card's chip row, drawn on the home: it comes with the home, not with a page
+  registerExampleChips(buildExampleChips);
   registerPage("voiceCommands", () =>
     fireAndForget(
       import("./VoiceCommandsPage").then((m) => void rootNavigator.push(m.newVoiceCommandsPage())),
