@@ -10,6 +10,8 @@ import { chromiumPath, chromiumArgs } from "./chromium.mjs";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = join(root, "dist-bench-theme");
 const PRESSES = 31;
+// the phone's app count (BENCH_APPS=40 compares with the usual phone)
+const APPS = Number(process.env.BENCH_APPS) || 1000;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -53,7 +55,7 @@ try {
     localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));
   });
   await page.addInitScript(watchPresses);
-  await page.goto("http://127.0.0.1:4388/?apps=1000", { waitUntil: "load" });
+  await page.goto(`http://127.0.0.1:4388/?apps=${APPS}`, { waitUntil: "load" });
   await page.waitForSelector('[data-testid="home-button-row"]', { timeout: 60_000 });
   // the drawer built once, as after a first opening
   await page.waitForSelector('[data-testid="drawer-tile"]', { state: "attached", timeout: 60_000 });
@@ -66,7 +68,7 @@ try {
     ...(await pressAll(page, "ArrowRight", Math.ceil(PRESSES / 2))),
   ];
   const rows = [
-    ["slider change to next frame, 1,000 apps", `${median(changes).toFixed(1)} ms`],
+    [`slider change to next frame, ${APPS} apps`, `${median(changes).toFixed(1)} ms`],
     ["key press nobody handles", `${median(idle).toFixed(1)} ms`],
   ];
   const goal = median(changes) <= Math.max(16, median(idle) + 16) ? "ok" : "short";
