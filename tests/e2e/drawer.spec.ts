@@ -110,6 +110,30 @@ test.describe("the grid look", () => {
     await expect(page.locator('[data-page="3"]').getByTestId("drawer-tile")).toHaveCount(1);
   });
 
+  test("a swipe past either end of the pages bounces and neither goes back nor closes the drawer", async ({ page }) => {
+    await openDrawer(page, "?apps=30");
+    const panelTop = async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y);
+    const current = page.getByTestId("page-dots").locator("[data-current]");
+    const historyLength = await page.evaluate(() => history.length);
+    // before the first page, quickly and then slowly
+    for (const steps of [6, 20]) {
+      await touchSwipe(page, { x: 40, y: 400 }, { x: 330, y: 400 }, steps);
+      await pagerAtRest(page);
+      expect(await panelTop()).toBe(0);
+      await expect(current).toHaveAttribute("data-dot", "0");
+    }
+    // past the last page
+    await touchSwipe(page, { x: 300, y: 400 }, { x: 40, y: 400 });
+    await expect(current).toHaveAttribute("data-dot", "1");
+    await pagerAtRest(page);
+    await touchSwipe(page, { x: 300, y: 400 }, { x: 20, y: 400 }, 6);
+    await pagerAtRest(page);
+    expect(await panelTop()).toBe(0);
+    await expect(current).toHaveAttribute("data-dot", "1");
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await expect(page.getByTestId("drawer-search")).toBeInViewport();
+  });
+
   test("with more pages than dots fit, the dots keep their size and follow the current page", async ({ page }) => {
     // 30 pages of 20 tiles; 22 dots of 14 px fit the row, 20 px in from each edge
     await openDrawer(page, "?apps=600");

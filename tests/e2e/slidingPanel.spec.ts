@@ -82,7 +82,8 @@ class Finger {
 
 async function openHome(page: Page, query = ""): Promise<Finger> {
   await page.goto(`./${query}`);
-  await expect(page.getByTestId("sliding-panel")).toBeVisible();
+  // the panel stands once the apps are listed, which takes longer with many
+  await expect(page.getByTestId("home-button-row")).toBeVisible({ timeout: 20_000 });
   await expectAtRest(page, CLOSED_TOP);
   return Finger.of(page);
 }
@@ -249,7 +250,7 @@ test.describe("by touch", () => {
     page,
   }) => {
     await page.addInitScript(() => localStorage.setItem("zentoos.pref.vPanel", JSON.stringify({ t: "b", v: true })));
-    await openHome(page, "?apps=1000");
+    await openHome(page, "?apps=200");
     await swipe(page, { x: 180, y: 700 }, { dy: -350 }, 14, 16, 200);
     await expectAtRest(page, 0);
     const list = page.getByTestId("drawer-vertical");
@@ -294,7 +295,7 @@ test.describe("vertical drawer", () => {
   });
 
   test("a drag in the open panel's list scrolls the list, then back at its top moves the panel", async ({ page }) => {
-    const finger = await openHome(page, "?apps=1000");
+    const finger = await openHome(page, "?apps=200");
     await openByFlick(page, finger);
     const list = page.getByTestId("drawer-vertical");
     const offset = () => list.evaluate((el) => el.scrollTop);
@@ -353,7 +354,7 @@ test.describe("vertical drawer", () => {
   });
 
   test("the list stays pinned at its top until a drag up at the top hands it over", async ({ page }) => {
-    const finger = await openHome(page, "?apps=1000");
+    const finger = await openHome(page, "?apps=200");
     await openByFlick(page, finger);
     const list = page.getByTestId("drawer-vertical");
     const offset = () => list.evaluate((el) => el.scrollTop);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import type { AppPalette } from "../../foundation/palette";
 import { pageDotsLift } from "../../foundation/screenMetrics";
 import { cssColor } from "../../ui/color";
@@ -49,6 +49,7 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
     state.pageController.attach(ref.current);
     return () => state.pageController.attach(null);
   }, [state]);
+  useEffect(() => (ref.current ? bounceAtEnds(ref.current) : undefined), []);
   const onScroll = () => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
@@ -86,6 +87,65 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
       {slots}
     </div>
   );
+}
+
+/** How far a page view follows a finger that pulls past its end: a fraction of the pull, up to a limit. */
+const BOUNCE_SHARE = 0.3;
+const BOUNCE_LIMIT = 60;
+
+/**
+ * A finger that pulls the pages past their first or last page stretches them a
+ * little and they spring back. The browser must not take that pull: past the
+ * first page it would read it as its own back gesture, which reaches the app
+ * as back and closes the drawer.
+ */
+function bounceAtEnds(pager: HTMLElement): () => void {
+  let start: { x: number; y: number } | null = null;
+  let pulling = false;
+  const onStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    start = e.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+    pulling = false;
+    pager.style.transition = "";
+  };
+  const onMove = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (!pulling) {
+      if (Math.abs(dx) < 3 && Math.abs(dy) < 3) return;
+      const atFirst = pager.scrollLeft <= 0;
+      const atLast = pager.scrollLeft >= pager.scrollWidth - pager.clientWidth - 1;
+      const sideways = Math.abs(dx) > Math.abs(dy);
+      // decided on the first real move, while the browser has not yet taken the touch
+      pulling = sideways && ((dx > 0 && atFirst) || (dx < 0 && atLast));
+      if (!pulling) {
+        start = null;
+        return;
+      }
+    }
+    if (e.cancelable) e.preventDefault();
+    const shift = Math.sign(dx) * Math.min(BOUNCE_LIMIT, Math.abs(dx) * BOUNCE_SHARE);
+    pager.style.transform = `translateX(${shift}px)`;
+  };
+  const onEnd = () => {
+    start = null;
+    if (!pulling) return;
+    pulling = false;
+    pager.style.transition = "transform 250ms ease-out";
+    pager.style.transform = "";
+  };
+  pager.addEventListener("touchstart", onStart, { passive: true });
+  pager.addEventListener("touchmove", onMove, { passive: false });
+  pager.addEventListener("touchend", onEnd);
+  pager.addEventListener("touchcancel", onEnd);
+  return () => {
+    pager.removeEventListener("touchstart", onStart);
+    pager.removeEventListener("touchmove", onMove);
+    pager.removeEventListener("touchend", onEnd);
+    pager.removeEventListener("touchcancel", onEnd);
+  };
 }
 
 function DrawerPage(props: ViewProps & { pages: DrawerPages; page: number }) {
