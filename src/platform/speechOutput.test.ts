@@ -61,6 +61,38 @@ describe("choosing the speech engine", () => {
   });
 });
 
+describe("the browser engine's reports", () => {
+  it.each([
+    ["canceled", "cancel"],
+    ["interrupted", "cancel"],
+    ["synthesis-failed", "error synthesis-failed"],
+  ])("an utterance ending with %s is a %s", async (error, report) => {
+    const synthesis = new FakeSynthesis();
+    const utterances: FakeUtterance[] = [];
+    synthesis.speak = (u: { text: string }) => void utterances.push(u as FakeUtterance);
+    const engine = new BrowserSpeechOutput(synthesis, FakeUtterance as never);
+    const reports: string[] = [];
+    engine.setHandlers({
+      onStart: () => reports.push("start"),
+      onComplete: () => reports.push("complete"),
+      onCancel: () => reports.push("cancel"),
+      onError: (m) => reports.push(`error ${m}`),
+      onProgress: (_t, s, e, w) => reports.push(`${w} ${s}-${e}`),
+    });
+    await engine.speak("hi zentoh");
+    const u = utterances[0] as unknown as {
+      onstart: () => void;
+      onboundary: (e: { name: string; charIndex: number }) => void;
+      onerror: (e: { error: string }) => void;
+    };
+    u.onstart();
+    u.onboundary({ name: "word", charIndex: 3 });
+    u.onboundary({ name: "sentence", charIndex: 0 });
+    u.onerror({ error });
+    expect(reports).toEqual(["start", "zentoh 3-9", report]);
+  });
+});
+
 describe("the word at a boundary", () => {
   it.each([
     ["hello zentoh there", 6, undefined, "zentoh", 12],

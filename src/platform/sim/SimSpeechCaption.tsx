@@ -31,9 +31,10 @@ export function SimSpeechCaption({ output, bottomInset }: { output: SimSpeechOut
         fontFamily: "sans-serif",
       }}
     >
-      <span aria-hidden style={{ marginRight: 6 }}>
-        🔊
-      </span>
+      <svg aria-hidden width={14} height={12} viewBox="0 0 14 12" style={{ marginRight: 6, verticalAlign: -1 }}>
+        <path d="M0 4h3l4-4v12L3 8H0z" fill="#e6e8eb" />
+        <path d="M9 3.5a3.5 3.5 0 0 1 0 5M10.5 1.5a6 6 0 0 1 0 9" stroke="#e6e8eb" strokeWidth={1.3} fill="none" />
+      </svg>
       {word ? (
         <>
           {text.slice(0, word.start)}
