@@ -201,3 +201,4 @@ for (const w of wallpapers) wallpaper(w);
 png("icon/ai.png", 96, aiButton);
 png("setting.png", 96, settingsButton);
 for (const [rel, bytes] of themeAssets()) out(rel, bytes);
+await import("./make-sounds.mjs");
