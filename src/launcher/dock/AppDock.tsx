@@ -39,8 +39,21 @@ interface DockProps {
   lightTheme: boolean;
 }
 
+/** The editing flag as the dock last drew it. */
+let drawnEditing = false;
+
+/**
+ * The dock also rebuilds itself, so the props it was last given may be older
+ * than what it shows: a home rebuild compares the flag with what was drawn.
+ */
+function sameDock(before: DockProps, after: DockProps): boolean {
+  const keys = Object.keys(after) as (keyof DockProps)[];
+  return after.editing === drawnEditing && keys.every((key) => before[key] === after[key]);
+}
+
 const AppDock = memo(function AppDock({ iconSize, iconRadius, iconAltRadius }: DockProps) {
   useRebuild(dockRebuilder);
+  drawnEditing = AppGlobals.dockEditing;
   const apps = AppGlobals.dockApps;
   if (apps.length === 0) return <div data-testid="dock" style={{ width: "100%", height: "100%" }} />;
   const items = apps.map((app, i) => ({
@@ -109,7 +122,7 @@ const AppDock = memo(function AppDock({ iconSize, iconRadius, iconAltRadius }: D
       </div>
     </div>
   );
-});
+}, sameDock);
 
 /**
  * Entry i of the dock as a tile, without its remove button: edge iconSize and
