@@ -27,6 +27,12 @@ export const settings = {
   // How long each encyclopedia request may take.
   encyclopediaTimeoutMs: 10_000,
 
+  // The current-weather service: its host (a scheme and port may be given, plain
+  // http only for a loopback host) and its access key, which comes from the build
+  // environment (VITE_WEATHER_ACCESS_KEY) and is never committed, logged or shown.
+  weatherHost: "api.openweathermap.org",
+  weatherAccessKey: (import.meta.env?.VITE_WEATHER_ACCESS_KEY as string | undefined) ?? "",
+
   // Host whose name look-up tells whether the phone is online.
   connectivityProbeHost: "example.com",
 

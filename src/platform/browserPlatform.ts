@@ -1,3 +1,4 @@
+import { GeolocationService, browserGeolocation } from "./geolocation";
 import { backedPreferences, localStorageBacking } from "./preferenceStore";
 import { debugLog } from "../ui/debugLog";
 import { backedDocuments, indexedDbFileBacking } from "./documentsDirectory";
@@ -81,6 +82,8 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
     },
     { key: AssetBundleService, prefer: "browser", browser: () => fetchAssetBundle(win.document.baseURI) },
     { key: InAppBrowserService, prefer: "browser", browser: () => new FrameInAppBrowser(win) },
+    // the simulated phone's fixed place, unless the page asks for the browser's own
+    { key: GeolocationService, query: "geo", prefer: "sim", browser: () => browserGeolocation(win.navigator) },
   ];
 }
 
@@ -101,6 +104,9 @@ export function preparePlatform(win: Window = window): SimPhone {
   const config = readSimConfig(win.location.search);
   // a test's own encyclopedia on this machine, named by the page address
   if (config.encyclopediaHost) settings.encyclopediaHost = config.encyclopediaHost;
+  // and its own weather service, with a key for it
+  if (config.weatherHost) settings.weatherHost = config.weatherHost;
+  if (config.weatherKey !== null) settings.weatherAccessKey = config.weatherKey;
   const phone: SimPhone = new SimPhone({
     bottomInset: config.bottomInset,
     appCount: config.appCount ?? undefined,

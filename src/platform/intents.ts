@@ -61,7 +61,8 @@ export const ShareSheetService = new ServiceKey<ShareSheet>("shareSheet");
 export type Permission =
   "camera" | "microphone" | "contacts" | "storage" | "bluetoothConnect" | "ignoreBatteryOptimizations" | "location";
 
-export type PermissionStatus = "granted" | "denied";
+/** "denied" may still be asked for; "permanentlyDenied" was refused for good and brings up no prompt. */
+export type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
 
 export interface Permissions {
   status(permission: Permission): Promise<PermissionStatus>;

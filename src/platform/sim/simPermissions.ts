@@ -24,7 +24,8 @@ export class SimPermissions implements Permissions {
   async request(permission: Permission): Promise<PermissionStatus> {
     this.requests.push(permission);
     if (this.failWith) throw this.failWith;
-    if (this.statuses.get(permission) === "granted") return "granted";
+    const held = this.statuses.get(permission);
+    if (held === "granted" || held === "permanentlyDenied") return held;
     this.prompts.push(permission);
     if (this.answerDelayMs > 0) await clock.delay(this.answerDelayMs);
     const answer = this.answers.get(permission) ?? this.defaultAnswer;

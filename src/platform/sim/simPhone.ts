@@ -21,6 +21,8 @@ import { SpeechOutputService } from "../speechOutput";
 import { SimSpeechOutput } from "./simSpeechOutput";
 import { HandwritingService } from "../handwriting";
 import { SocketService, socketIoFactory } from "../socket";
+import { GeolocationService } from "../geolocation";
+import { SimGeolocation } from "./simGeolocation";
 import { SimHandwriting } from "./simHandwriting";
 import { WallpaperServiceKey } from "../wallpaperService";
 import { ImagePickerService } from "../imagePicker";
@@ -33,6 +35,10 @@ import { SimImageCropper } from "./simImageCropper";
 import { SimAssetBundle } from "./simAssetBundle";
 import { HttpClientService, fetchHttpClient } from "../httpClient";
 import { InAppBrowserService, SimInAppBrowser } from "../inAppBrowser";
+import { SoundPlayerService } from "../soundPlayer";
+import { SimSoundPlayer } from "./simSoundPlayer";
+import { TimePickerService } from "../timePicker";
+import { SimTimePicker } from "./simTimePicker";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -67,6 +73,8 @@ export class SimPhone {
   readonly links = new SimUrlOpener(this.activities);
   readonly shareSheet = new SimShareSheet(this.activities);
   readonly permissions = new SimPermissions();
+  /** A fixed place, given only while the location permission is granted. */
+  readonly geolocation = new SimGeolocation(this.permissions);
   readonly nameLookup = new SimNameLookup();
   /** The offline handwriting recogniser, scriptable and recording its calls. */
   readonly handwriting = new SimHandwriting();
@@ -82,6 +90,10 @@ export class SimPhone {
   readonly assets = new SimAssetBundle();
   /** The in-app web view: records the addresses it was shown. */
   readonly webView = new SimInAppBrowser();
+  /** The speaker: records every sound played and, in a browser, plays it. */
+  readonly sounds = new SimSoundPlayer();
+  /** The time-of-day dialog, drawn over the app. */
+  readonly timePicker = new SimTimePicker();
   readonly picturesBacking: PictureBacking;
   bottomInset: number;
   /** The launcher's native side: installed apps, launches, install and remove events. */
@@ -123,6 +135,7 @@ export class SimPhone {
       provision(NameLookupService, this.nameLookup),
       // the device link speaks real Socket.IO on the simulated phone too
       provision(SocketService, socketIoFactory),
+      provision(GeolocationService, this.geolocation),
       provision(HandwritingService, this.handwriting),
       provision(LauncherNativeService, this.launcher),
       provision(SpeechRecognizerService, this.speechInput),
@@ -135,6 +148,8 @@ export class SimPhone {
       // no network of its own: look-ups reach what fetch reaches (a test's loopback server)
       provision(HttpClientService, fetchHttpClient()),
       provision(InAppBrowserService, this.webView),
+      provision(SoundPlayerService, this.sounds),
+      provision(TimePickerService, this.timePicker),
     ];
   }
 
