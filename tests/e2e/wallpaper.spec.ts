@@ -150,8 +150,10 @@ test("a picture of four quadrants, zoomed onto one and selected, becomes the las
   // the phone kept its wallpaper across the restart too
   await expect.poll(async () => near(await wallpaperCentre(page), [0xe5, 0x39, 0x35])).toBe(true);
 
-  for (let i = 0; i < 5; i++) await swipeLeft(page, cdp);
-  await expect.poll(() => currentDot(page)).toBe(5);
+  for (let i = 1; i <= 5; i++) {
+    await swipeLeft(page, cdp);
+    await expect.poll(() => currentDot(page)).toBe(i);
+  }
   await kept.getByRole("button", { name: "Delete wallpaper" }).click();
   await expect(page.getByTestId("wallpaper-card")).toHaveCount(5);
   await expect.poll(() => currentDot(page)).toBe(4);
