@@ -150,6 +150,21 @@ describe("taught-phrase rewriting", () => {
   });
 });
 
+describe("through the interpreter", () => {
+  it.each([
+    ["a blank utterance", "   ", [], "I don't understand that"],
+    ["an output that holds its key, by the exact look-up", "hello", [["hello", "speak hello there"]], "hello there"],
+    ["a taught reply with a replacement pattern", "pay", [["pay", "speak it is $& and $1"]], "it is $& and $1"],
+  ] as const)("%s", async (_name, text, taught, answer) => {
+    const { home, tts, phone } = await assistantHome(taught as unknown as Array<[string, string]>);
+    void handleCommand(home, text);
+    await runFor(1000);
+    expect(tts.spokenTexts).toEqual([answer]);
+    expect(phone.links.opened).toEqual([]);
+    expect(phone.activities.history).toEqual([]);
+  });
+});
+
 describe("rewriteOnce", () => {
   it("applies the last matching entry to the padded text, and nothing for an empty key", () => {
     const phrases = new Map([

@@ -3,6 +3,7 @@ import { AppGlobals, type FragmentMap } from "../foundation/appGlobals";
 import { ACTIONS_FILE, loadActions } from "../foundation/jsonStore";
 import { scanFragments } from "../foundation/fragmentCodec";
 import { debugLog } from "../ui/debugLog";
+import { errorText } from "../ui/errorText";
 import { fireAndForget } from "../ui/fireAndForget";
 import { CommandBudget } from "./commandBudget";
 import { NOT_UNDERSTOOD, replaceEvery, respond } from "./replyDelivery";
@@ -16,7 +17,13 @@ export { CommandBudget, MAX_COMMAND_ENTRIES } from "./commandBudget";
 
 /** The taught phrases for this pass; none when next.json is missing or does not decode. */
 function taughtPhrases(): FragmentMap | null {
-  const map = loadActions();
+  let map: FragmentMap | null;
+  try {
+    map = loadActions();
+  } catch (error) {
+    debugLog(`Taught phrases not read: ${errorText(error)}`);
+    return null;
+  }
   AppGlobals.actionsMap = map;
   if (!map) return null;
   try {
