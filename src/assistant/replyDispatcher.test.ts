@@ -294,8 +294,8 @@ describe("the dispatcher's rows", () => {
   it("says the time before the first home tick from the clock now", async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 5, 1, 0, 7, 0));
-    const ctx = await dispatched({ type: "time" });
-    ctx.home.clockKey = undefined;
+    // no home tick has run: the clock key is unset
+    const ctx = await dispatched({ type: "time" }, (c) => expect(c.home.clockKey).toBeUndefined());
     expect(await said(ctx)).toEqual(["Sir, the time is 12:07 a.m."]);
   });
 
@@ -318,13 +318,16 @@ describe("the dispatcher's rows", () => {
   });
 
   it("reloads reminders and labels before interpreting", async () => {
-    const ctx = await dispatched({ type: "msg", payload: "x" }, () => {
-      AppGlobals.remindersMap = null;
-      AppGlobals.labelsMap = null;
+    const { home } = await assistantHome();
+    AppGlobals.remindersMap = null;
+    AppGlobals.labelsMap = null;
+    const seen: Array<[number | undefined, number | undefined]> = [];
+    vi.spyOn(interpreter, "interpretCommand").mockImplementation(async () => {
+      seen.push([AppGlobals.remindersMap?.size, AppGlobals.labelsMap?.size]);
+      return { type: "msg", payload: "x" };
     });
-    expect(AppGlobals.remindersMap?.size).toBeGreaterThan(0);
-    expect(AppGlobals.labelsMap?.size).toBeGreaterThan(0);
-    void ctx;
+    await handleAssistantReply(home, "x");
+    expect(seen).toEqual([[1, 1]]);
   });
 
   it("a failing interpreter ends the call with a log line and no reply", async () => {
