@@ -25,11 +25,14 @@ async function ran(phone: ReturnType<typeof freshPhone>) {
   return { launched, spoken: phone.speechOutput.spokenTexts, torch: phone.torch.switches };
 }
 
+const homes: HomeScreenState[] = [];
+
 async function listeningHome({ ready = true } = {}) {
   const phone = freshPhone();
   phone.speechInput.ready = ready;
   await loadDocumentsDirectory();
   const home = new HomeScreenState();
+  homes.push(home);
   home.init();
   await vi.advanceTimersByTimeAsync(0);
   await settle(20);
@@ -45,6 +48,7 @@ beforeEach(() => {
   actionInputController.text = "";
 });
 afterEach(() => {
+  for (const home of homes.splice(0)) home.dispose();
   vi.useRealTimers();
   resetHomeContracts();
 });

@@ -49,7 +49,8 @@ test("the board does not open from the edge while the drawer panel is open; back
 });
 
 test("back walks the home to rest one step at a time", async ({ page }) => {
-  await page.goto("./");
+  // a tap on the bubble listens: on the phone's own recogniser
+  await page.goto("./?speech=sim");
   await page.getByTestId("assistant-bubble").click();
   await expect(page.getByTestId("bubble-tap-area")).toBeVisible();
   await page.goBack();

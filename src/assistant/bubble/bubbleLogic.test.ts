@@ -15,6 +15,7 @@ import {
   expandAndListen,
   glowBackground,
   onBubbleTap,
+  onCentreAreaTap,
   onMatchedAppTap,
   onMicPressed,
   onSuggestionTap,
@@ -31,11 +32,13 @@ import { bubbleSteps, registerBubbleSteps } from "./bubbleSteps";
 
 const calls: string[] = [];
 const original = { ...bubbleSteps };
+const homes: HomeScreenState[] = [];
 
 async function startedHome() {
   const phone = freshPhone();
   await loadDocumentsDirectory();
   const home = new HomeScreenState();
+  homes.push(home);
   home.init();
   await vi.advanceTimersByTimeAsync(0);
   await settle(20);
@@ -68,6 +71,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  for (const home of homes.splice(0)) home.dispose();
   vi.useRealTimers();
   resetHomeContracts();
   registerBubbleSteps(original);
@@ -300,5 +304,18 @@ describe("the glow bar", () => {
     for (const level of [1e12, Number.POSITIVE_INFINITY]) {
       expect(glowBackground(level)).toMatch(/^radial-gradient\(circle 10000px /);
     }
+  });
+});
+
+describe("a tap beside the bubble", () => {
+  it("ends the dock's editing", async () => {
+    const { home } = await startedHome();
+    const { setDockEditing, dockRebuilder } = await import("../../launcher/dock/dockLogic");
+    setDockEditing(true);
+    let dockRebuilt = 0;
+    dockRebuilder.subscribe(() => dockRebuilt++);
+    onCentreAreaTap(home);
+    expect(AppGlobals.dockEditing).toBe(false);
+    expect(dockRebuilt).toBe(1);
   });
 });

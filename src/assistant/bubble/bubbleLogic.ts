@@ -1,6 +1,7 @@
 import type { HomeScreenState } from "../../launcher/HomeScreenState";
 import { TtsState } from "../../launcher/HomeScreenState";
 import { homeContracts } from "../../launcher/homeContracts";
+import { setDockEditing } from "../../launcher/dock/dockLogic";
 import type { InstalledApp } from "../../foundation/installedApp";
 import { AppGlobals } from "../../foundation/appGlobals";
 import { launchAppByPackage } from "../../foundation/launcherChannel";
@@ -128,7 +129,8 @@ export function watchBubbleContent(home: HomeScreenState): void {
 
 /** A tap on the panel's area outside the bubble. */
 export function onCentreAreaTap(home: HomeScreenState): void {
-  home.update(() => (AppGlobals.dockEditing = false));
+  // the dock draws itself apart from the home: its own setter reaches it
+  home.update(() => setDockEditing(false));
 }
 
 export function onMatchedAppTap(home: HomeScreenState, app: InstalledApp): void {
