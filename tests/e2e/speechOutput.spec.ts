@@ -14,7 +14,14 @@ interface Heard {
 
 declare global {
   interface Window {
-    fakeSynthesis: { heard: Heard[]; boundaries: string[]; cancels: number };
+    fakeSynthesis: {
+      heard: Heard[];
+      boundaries: string[];
+      cancels: number;
+      /** The engine stops at this word until `resume` is called. */
+      holdAt?: string;
+      resume?: () => void;
+    };
   }
 }
 
@@ -30,7 +37,7 @@ async function withFakeSynthesis(page: Page, voices: Array<{ name: string; lang:
       onerror?: (e: { error: string }) => void;
       onboundary?: (e: { name: string; charIndex: number; charLength: number }) => void;
     };
-    const record = { heard: [] as Heard[], boundaries: [] as string[], cancels: 0 };
+    const record: Window["fakeSynthesis"] = { heard: [], boundaries: [], cancels: 0 };
     window.fakeSynthesis = record;
     const queue: U[] = [];
     let speaking = false;
@@ -46,7 +53,8 @@ async function withFakeSynthesis(page: Page, voices: Array<{ name: string; lang:
           const w = words[i++];
           record.boundaries.push(w[0]);
           u.onboundary?.({ name: "word", charIndex: w.index!, charLength: w[0].length });
-          setTimeout(step, 100);
+          if (w[0] === record.holdAt) record.resume = step;
+          else setTimeout(step, 100);
         } else {
           u.onend?.();
           next();
@@ -118,4 +126,18 @@ test("a browser without voices speaks on the simulated engine, shown as a captio
   await command(page, "speak hello zento");
   await expect(page.getByTestId("sim-speech-caption")).toContainText("hello zentoh");
   expect(await heard(page)).toEqual([]);
+});
+
+test("the word the browser's engine reports shows in the reply card, with the name written again", async ({ page }) => {
+  await storePreferences(page, { onBoard: true, NameUser: "Ada" });
+  await withFakeSynthesis(page, [{ name: "Alex", lang: "en-US" }]);
+  await page.goto("./");
+  await page.getByTestId("bubble-icon").click();
+  await expect(page.getByTestId("reply-card")).toBeVisible();
+  await page.evaluate(() => (window.fakeSynthesis.holdAt = "zentoh"));
+  await command(page, "what is your name");
+  await expect(page.getByTestId("spoken-word")).toHaveText("Zento");
+  await page.evaluate(() => window.fakeSynthesis.resume!());
+  // on completion the word is cleared
+  await expect(page.getByTestId("spoken-word")).toHaveText("");
 });
