@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useRebuild } from "./useRebuild";
 import { cssColor } from "./color";
-import { claimPointer } from "./pointerClaim";
+import { claimPointer, pointerTakenFrom } from "./pointerClaim";
 import type { EndDrawerController } from "./endDrawerController";
 
 // A page's end drawer: it slides in from the right edge when dragged from
@@ -143,12 +143,53 @@ export function EndDrawer({
     };
   }, [edgeActive, edgeDragWidth]);
 
-  const onDown = (e: React.PointerEvent, from: number) => {
-    start.current = { x: e.clientX, t: e.timeStamp, from, id: e.pointerId };
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+  // On the open drawer a press drags it shut only once it moves sideways and no
+  // other gesture holds it (a board tile picked up to be moved keeps its press).
+  const [openGesture] = useState(() => ({}));
+  const openPress = useRef<EdgePress | null>(null);
+  const onDown = (e: React.PointerEvent) => {
+    if (!open || (e.pointerType === "mouse" && e.button !== 0)) return;
+    openPress.current = {
+      id: e.pointerId,
+      type: e.pointerType,
+      x: e.clientX,
+      y: e.clientY,
+      t: e.timeStamp,
+      dragging: false,
+    };
   };
-  const onMove = (e: React.PointerEvent) => onDragMove(e.pointerId, e.clientX);
-  const onUp = (e: React.PointerEvent) => onDragEnd(e.clientX, e.timeStamp);
+  const onMove = (e: React.PointerEvent) => {
+    const p = openPress.current;
+    if (!p || p.id !== e.pointerId) return;
+    if (!p.dragging) {
+      const dx = e.clientX - p.x;
+      const dy = e.clientY - p.y;
+      if (pointerTakenFrom(e.pointerId, openGesture)) return void (openPress.current = null);
+      if (Math.hypot(dx, dy) <= edgeSlop(p.type)) return;
+      if (Math.abs(dx) <= Math.abs(dy) || !claimPointer(e.pointerId, openGesture))
+        return void (openPress.current = null);
+      p.dragging = true;
+      start.current = { x: p.x, t: p.t, from: 1, id: p.id };
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    onDragMove(e.pointerId, e.clientX);
+  };
+  const onUp = (e: React.PointerEvent) => {
+    const p = openPress.current;
+    openPress.current = null;
+    if (p?.dragging) onDragEnd(e.clientX, e.timeStamp);
+  };
+
+  // what the drawer holds is built when it starts to open and let go once it has closed
+  const [holding, setHolding] = useState(false);
+  if (!holding && shown > 0) setHolding(true);
+  const closed = shown === 0 && drag === null;
+  useEffect(() => {
+    if (!closed || !holding) return;
+    // after the slide out (250 ms), also when there was none to wait for
+    const id = setTimeout(() => setHolding(false), 300);
+    return () => clearTimeout(id);
+  }, [closed, holding]);
 
   return (
     <>
@@ -163,7 +204,7 @@ export function EndDrawer({
         ref={panel}
         data-testid="end-drawer"
         aria-hidden={shown === 0}
-        onPointerDown={(e) => open && onDown(e, 1)}
+        onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
@@ -177,7 +218,7 @@ export function EndDrawer({
           touchAction: "pan-y",
         }}
       >
-        {children}
+        {(holding || shown > 0) && children}
       </div>
     </>
   );

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -37,6 +38,10 @@ export interface ReorderableWrapProps {
   buildDraggedView?(constraints: DragConstraints, child: ReactNode): ReactNode;
   holdMs?: number;
   style?: CSSProperties;
+  /** Children flow in runs that wrap, with these gaps (the widget board); without it they stand in one row. */
+  wrap?: { spacing: number; runSpacing: number };
+  /** Shown after the children and never dragged. */
+  trailing?: ReactNode;
 }
 
 const SLOP = 10;
@@ -46,6 +51,26 @@ export function dropIndexFor(centres: readonly number[], dragged: number, centre
   let index = 0;
   centres.forEach((c, i) => {
     if (i !== dragged && c < centre) index++;
+  });
+  return index;
+}
+
+/**
+ * Where a dragged child lands among runs that wrap: the number of other children
+ * that come before the point in reading order (a run above it, or earlier in its run).
+ */
+export function dropIndexInRuns(
+  rects: readonly { left: number; top: number; width: number; height: number }[],
+  dragged: number,
+  x: number,
+  y: number,
+): number {
+  let index = 0;
+  rects.forEach((r, i) => {
+    if (i === dragged) return;
+    const below = y >= r.top + r.height;
+    const inRun = y >= r.top && !below;
+    if (below || (inRun && x > r.left + r.width / 2)) index++;
   });
   return index;
 }
@@ -152,11 +177,13 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
       if (!d || e.pointerId !== d.pointerId) return;
       const rect = d.rects[d.index];
       const centre = rect.left + rect.width / 2 + (e.clientX - d.startX);
-      const target = dropIndexFor(
-        d.rects.map((r) => r.left + r.width / 2),
-        d.index,
-        centre,
-      );
+      const target = latest.current.wrap
+        ? dropIndexInRuns(d.rects, d.index, centre, rect.top + rect.height / 2 + (e.clientY - d.startY))
+        : dropIndexFor(
+            d.rects.map((r) => r.left + r.width / 2),
+            d.index,
+            centre,
+          );
       const next = { ...d, x: e.clientX, y: e.clientY, target };
       dragRef.current = next;
       setDrag(next);
@@ -187,6 +214,27 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
 
   useEffect(() => cancelPress, []);
 
+  // Runs: a child that moved slides from where it stood over 200 ms.
+  const host = useRef<HTMLDivElement>(null);
+  const lastPlaces = useRef(new Map<string, DOMRect>());
+  useLayoutEffect(() => {
+    if (!props.wrap || !host.current) return;
+    const places = new Map<string, DOMRect>();
+    for (const el of host.current.querySelectorAll<HTMLElement>(":scope > [data-reorder-key]")) {
+      const key = el.dataset.reorderKey!;
+      const now = el.getBoundingClientRect();
+      places.set(key, now);
+      const before = lastPlaces.current.get(key);
+      if (!before || (before.left === now.left && before.top === now.top)) continue;
+      el.style.transition = "none";
+      el.style.transform = `translate(${before.left - now.left}px, ${before.top - now.top}px)`;
+      void el.offsetWidth;
+      el.style.transition = "transform 200ms ease";
+      el.style.transform = "";
+    }
+    lastPlaces.current = places;
+  });
+
   const { items, buildDraggedView = (_c: DragConstraints, child: ReactNode) => child } = props;
   const shift = (i: number): string | undefined => {
     if (!drag || i === drag.index) return undefined;
@@ -196,13 +244,29 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
     return undefined;
   };
   const dragged = drag ? drag.rects[drag.index] : null;
+  const wrap = props.wrap;
+  // In runs the others make room by moving to where the drop would put them; in a row they slide aside.
+  const order = items.map((_, i) => i);
+  if (wrap && drag && drag.target !== drag.index) {
+    order.splice(drag.index, 1);
+    order.splice(drag.target, 0, drag.index);
+  }
   // seen before any child's handler, also for a press that a control inside a child keeps to itself
   const freshPress = () => {
     suppressClick.current = false;
   };
   return (
     <div
-      style={{ display: "flex", flexDirection: "row", flexWrap: "nowrap", ...props.style }}
+      ref={host}
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        flexWrap: wrap ? "wrap" : "nowrap",
+        columnGap: wrap?.spacing,
+        rowGap: wrap?.runSpacing,
+        alignContent: "flex-start",
+        ...props.style,
+      }}
       onPointerDownCapture={freshPress}
       onClickCapture={(e) => {
         if (!suppressClick.current) return;
@@ -212,28 +276,33 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
         e.preventDefault();
       }}
     >
-      {items.map((item, i) => (
-        <div
-          key={item.key}
-          ref={(el) => {
-            childEls.current[i] = el;
-          }}
-          onPointerDown={(e) => onPointerDown(i, e)}
-          onPointerMove={onPointerMove}
-          onPointerUp={cancelPress}
-          onPointerCancel={cancelPress}
-          onContextMenu={(e) => e.preventDefault()}
-          style={{
-            flexShrink: 0,
-            transform: shift(i),
-            transition: drag ? "transform 150ms ease" : undefined,
-            visibility: drag?.index === i ? "hidden" : undefined,
-            WebkitTouchCallout: "none",
-          }}
-        >
-          {item.child}
-        </div>
-      ))}
+      {order.map((i) => {
+        const item = items[i];
+        return (
+          <div
+            key={item.key}
+            data-reorder-key={item.key}
+            ref={(el) => {
+              childEls.current[i] = el;
+            }}
+            onPointerDown={(e) => onPointerDown(i, e)}
+            onPointerMove={onPointerMove}
+            onPointerUp={cancelPress}
+            onPointerCancel={cancelPress}
+            onContextMenu={(e) => e.preventDefault()}
+            style={{
+              flexShrink: 0,
+              transform: wrap ? undefined : shift(i),
+              transition: drag && !wrap ? "transform 150ms ease" : undefined,
+              visibility: drag?.index === i ? "hidden" : undefined,
+              WebkitTouchCallout: "none",
+            }}
+          >
+            {item.child}
+          </div>
+        );
+      })}
+      {props.trailing !== undefined && <div style={{ flexBasis: "100%" }}>{props.trailing}</div>}
       {drag &&
         dragged &&
         items[drag.index] &&
