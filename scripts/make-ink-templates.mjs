@@ -181,7 +181,7 @@ templateFonts.forEach(({ spec, font }, fontIndex) => {
   const chars = LOWER + DIGITS + (spec.upper ? UPPER : "");
   for (const ch of chars) {
     const strokes = encodeGlyph(font, ch);
-    if (strokes) templates.push([ch.toLowerCase(), fontIndex, strokes]);
+    if (strokes) templates.push([ch, fontIndex, strokes]);
   }
 });
 
@@ -189,7 +189,7 @@ const data = {
   about:
     "Letter templates for the handwriting recogniser, made by scripts/make-ink-templates.mjs from the single-stroke fonts of the npm package hersheytext 2.0.0. Strokes are flat x, y lists in units of 1/" +
     UNIT +
-    " of the font's x-height, y down from the baseline.",
+    " of the font's x-height, y down from the baseline. A capital reads as its small letter.",
   fonts: templateFonts.map(({ font }) => ({ name: font.name, licence: font.licence })),
   unit: UNIT,
   templates,

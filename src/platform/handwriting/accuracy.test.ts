@@ -5,6 +5,7 @@ import { defaultSimApps } from "../sim/simApps";
 import { lettersOf, plainHand, rng, testFonts, writeLine, type Hand } from "../../../tests/fixtures/ink/synthInk";
 import { feed } from "../../../tests/fixtures/ink/feed";
 import type { InkStroke } from "./ink";
+import handDrawn from "../../../tests/fixtures/ink/handDrawn.json";
 
 // Letters and words written with fonts the templates were not made from.
 
@@ -78,4 +79,24 @@ describe("the simulated phone's labels written as words", () => {
       });
     }
   }
+});
+
+describe("inks drawn by hand", () => {
+  const inks = Object.entries(handDrawn.inks as Record<string, number[][]>).map(
+    ([word, strokes]) =>
+      [word, strokes.map((xy) => xy.flatMap((v, i) => (i % 2 ? [] : [{ x: v, y: xy[i + 1] }])))] as [
+        string,
+        InkStroke[],
+      ],
+  );
+
+  // how far down the reading is without preferred words: the one-stroke h of "hi" also looks like a k
+  const plainRank: Record<string, number> = { hi: 2, maps: 1, call: 1, zoom: 1 };
+
+  it.each(inks)("%s reads right, and first when it is a preferred word", async (word, strokes) => {
+    const plain = (await read(strokes)).map((c) => c.text);
+    expect(plain.indexOf(word) + 1).toBeGreaterThan(0);
+    expect(plain.indexOf(word) + 1).toBeLessThanOrEqual(plainRank[word]);
+    expect((await read(strokes, ["Hi", "Maps", "Call", "Zoom", "Camera", "Mail"]))[0]?.text).toBe(word);
+  });
 });

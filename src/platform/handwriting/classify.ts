@@ -22,6 +22,8 @@ export const KEPT = 10;
 
 // Words on a launcher are mostly letters: a digit has to be a little nearer to win.
 const DIGIT_FACTOR = 1.4;
+// Small letters are written more often than the capitals we also know.
+const CAPITAL_FACTOR = 1.07;
 // A dot over a stroke is what tells i from l: a letter with a dot where the ink has none, or the reverse, loses.
 const DOT_FACTOR = 1.6;
 
@@ -31,7 +33,8 @@ export function classify(
 ): Alternative[] {
   const matcher = new CloudMatcher(normalise(resample(strokes)));
   const dotted = hasDot(strokes);
-  const factorOf = (t: Template) => (isDigit(t.label) ? DIGIT_FACTOR : 1) * (t.dotted !== dotted ? DOT_FACTOR : 1);
+  const factorOf = (t: Template) =>
+    (isDigit(t.label) ? DIGIT_FACTOR : t.capital ? CAPITAL_FACTOR : 1) * (t.dotted !== dotted ? DOT_FACTOR : 1);
   const order = templates.map((t) => ({ t, factor: factorOf(t), bound: 0 }));
   for (const o of order) o.bound = matcher.roughBound(o.t.cloud, o.t.table) * o.factor;
   order.sort((a, b) => a.bound - b.bound);
@@ -67,7 +70,7 @@ export interface Place {
 }
 
 // How much a letter loses per x-height that its usual place differs from the character's.
-const PLACE_WEIGHT = 0.25;
+const PLACE_WEIGHT = 1.0;
 const PLACE_SLACK = 0.15;
 
 /** The alternatives re-ranked by how well each letter's usual height and depth fit the character's. */

@@ -6,8 +6,9 @@
 import type { InkStroke } from "./ink";
 
 export const CLOUD_SIZE = 32;
-// A short stroke such as the dot over an i carries as much as a few points of a line would.
+// A dot (the one over an i: a stroke this small against the whole) carries a fixed few points.
 const DOT_POINTS = 5;
+const DOT_SIZE = 0.2;
 
 /** A normalised cloud: xs and ys of `CLOUD_SIZE` points. */
 export interface Cloud {
@@ -21,18 +22,42 @@ export interface Cloud {
  */
 export function resample(strokes: readonly InkStroke[], n: number = CLOUD_SIZE): Cloud {
   const lengths = strokes.map(pathLength);
-  const total = lengths.reduce((a, b) => a + b, 0);
-  const least = strokes.length * DOT_POINTS <= n / 2 ? DOT_POINTS : 1;
-  const counts: number[] = strokes.map(() => least);
-  let left = n - strokes.length * least;
-  if (left < 0) {
-    // more strokes than points: keep the longest strokes' first points
+  const counts = pointCounts(strokes, lengths, n);
+  const xs = new Float64Array(n);
+  const ys = new Float64Array(n);
+  let at = 0;
+  strokes.forEach((stroke, i) => {
+    at = resampleStroke(stroke, lengths[i], counts[i], xs, ys, at);
+  });
+  return { xs, ys };
+}
+
+/**
+ * How many of the n points each stroke gets: a dot (a stroke small against
+ * the whole) a fixed few, the others shares of the rest by their length, so
+ * that the same letter drawn by two hands gives its dot the same weight.
+ */
+function pointCounts(strokes: readonly InkStroke[], lengths: number[], n: number): number[] {
+  const counts: number[] = strokes.map(() => 0);
+  if (strokes.length > n) {
+    // more strokes than points: the longest strokes get one each
     const order = lengths.map((l, i) => [l, i] as const).sort((a, b) => b[0] - a[0]);
-    counts.fill(0);
     for (let k = 0; k < n; k++) counts[order[k][1]] = 1;
-    left = 0;
-  } else if (total > 0) {
-    const shares = lengths.map((l) => (l / total) * left);
+    return counts;
+  }
+  const sizes = strokes.map(extent);
+  const whole = extent(strokes.flat());
+  const dots = sizes.map((size) => strokes.length > 1 && size < DOT_SIZE * whole);
+  const dotPoints = dots.filter(Boolean).length * DOT_POINTS <= n / 2 ? DOT_POINTS : 1;
+  let left = n;
+  dots.forEach((dot, i) => {
+    counts[i] = dot ? dotPoints : 1;
+    left -= counts[i];
+  });
+  const lined = lengths.map((l, i) => (dots[i] ? 0 : l));
+  const total = lined.reduce((a, b) => a + b, 0);
+  if (total > 0) {
+    const shares = lined.map((l) => (l / total) * left);
     const floors = shares.map(Math.floor);
     floors.forEach((f, i) => (counts[i] += f));
     let rest = left - floors.reduce((a, b) => a + b, 0);
@@ -41,13 +66,21 @@ export function resample(strokes: readonly InkStroke[], n: number = CLOUD_SIZE):
   } else {
     for (let k = 0; k < left; k++) counts[k % counts.length]++;
   }
-  const xs = new Float64Array(n);
-  const ys = new Float64Array(n);
-  let at = 0;
-  strokes.forEach((stroke, i) => {
-    at = resampleStroke(stroke, lengths[i], counts[i], xs, ys, at);
-  });
-  return { xs, ys };
+  return counts;
+}
+
+function extent(points: readonly { x: number; y: number }[]): number {
+  let minX = Infinity;
+  let maxX = -Infinity;
+  let minY = Infinity;
+  let maxY = -Infinity;
+  for (const p of points) {
+    if (p.x < minX) minX = p.x;
+    if (p.x > maxX) maxX = p.x;
+    if (p.y < minY) minY = p.y;
+    if (p.y > maxY) maxY = p.y;
+  }
+  return Math.max(maxX - minX, maxY - minY);
 }
 
 function pathLength(stroke: InkStroke): number {

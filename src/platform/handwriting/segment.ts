@@ -120,7 +120,7 @@ export function segment(strokes: readonly InkStroke[]): Line {
   const slant = Math.round(Math.max(-MAX_SLANT, Math.min(MAX_SLANT, fine)) * SLANT_STEPS) / SLANT_STEPS;
   const boxes = drawn.map(([s, index]) => {
     const points = shear(s, slant);
-    return { index, points, ...bounds(points) };
+    return { index, points, ...bounds(points), upright: bounds(s) };
   });
   const lineHeight = Math.max(1, ...boxes.map((b) => b.maxY - b.minY));
   const isSmall = (b: Box) => size(b) < SMALL * lineHeight;
@@ -142,10 +142,15 @@ export function segment(strokes: readonly InkStroke[]): Line {
     strokeIndexes: [box.index],
     ...bounds(box.points),
   });
+  const uprights = new Map<Character, Box[]>();
   for (const box of big.length > 0 ? big : boxes) {
     const last = characters[characters.length - 1];
-    if (last && gap(last, box) < TOUCH * lineHeight) add(last, box);
+    // strokes that touch only once straightened may be neighbours and a lean misjudged
+    const touches = (a: Box, b: Box) => gap(a, b) < TOUCH * lineHeight;
+    if (last && touches(last, box) && uprights.get(last)!.some((u) => touches(u, box.upright))) add(last, box);
     else characters.push(fresh(box));
+    const current = characters[characters.length - 1];
+    uprights.set(current, [...(uprights.get(current) ?? []), box.upright]);
   }
   // small strokes (dots, bars) go to the character they lie over, or the nearest one
   for (const box of small) {

@@ -8,6 +8,8 @@ import { cloudCells, nearestTable, normalise, resample, type Cloud } from "./poi
 export interface Template {
   /** The text it reads as: a small letter or a digit. */
   label: string;
+  /** Whether it is a capital's form (which reads as its small letter). */
+  capital: boolean;
   cloud: Cloud;
   /** The cloud's nearest-point table (see `nearestTable`). */
   table: Uint8Array;
@@ -33,7 +35,7 @@ export function letterTemplates(): Template[] {
 }
 
 function prepare(source: TemplateData): Template[] {
-  return source.templates.map(([label, , flat]) => {
+  return source.templates.map(([char, , flat]) => {
     const strokes: InkStroke[] = flat.map((xy) => {
       const points = [];
       for (let i = 0; i + 1 < xy.length; i += 2) points.push({ x: xy[i] / source.unit, y: xy[i + 1] / source.unit });
@@ -48,7 +50,16 @@ function prepare(source: TemplateData): Template[] {
       }
     }
     const cloud = normalise(resample(strokes));
-    return { label, cloud, table: nearestTable(cloud), cells: cloudCells(cloud), top, bottom, dotted: hasDot(strokes) };
+    return {
+      label: char.toLowerCase(),
+      capital: char !== char.toLowerCase(),
+      cloud,
+      table: nearestTable(cloud),
+      cells: cloudCells(cloud),
+      top,
+      bottom,
+      dotted: hasDot(strokes),
+    };
   });
 }
 

@@ -16,6 +16,8 @@ const READINGS = 8;
 const MISSING = 0.3;
 /** The cost of a character a preferred word does not have, or of a letter it has and the ink lacks. */
 const SKIP = 0.45;
+/** The most that one character read as the preferred word's letter can cost. */
+const CHANGE = 0.5;
 /** How much a preferred word gains: more for a longer one, since a long word is less often one letter from another. */
 const PREFERRED_BONUS = 0.35;
 const PREFERRED_BONUS_PER_LETTER = 0.09;
@@ -107,7 +109,7 @@ export function readWord(characters: readonly LetterCosts[], lexicon: Lexicon): 
 
 /**
  * The cheapest way to read the characters as `letters` with at most one
- * character or letter skipped; null when that needs more.
+ * letter changed, one character skipped or one letter added; null when that needs more.
  */
 function alignedCost(characters: readonly LetterCosts[], letters: string): number | null {
   const m = characters.length;
@@ -126,6 +128,8 @@ function alignedCost(characters: readonly LetterCosts[], letters: string): numbe
         if (i < m && j < n) {
           const v = here + characters[i].of(letters[j]);
           if (v < dp[at(i + 1, j + 1, k)]) dp[at(i + 1, j + 1, k)] = v;
+          // one character may be read as a letter it hardly resembles
+          if (k === 0 && here + CHANGE < dp[at(i + 1, j + 1, 1)]) dp[at(i + 1, j + 1, 1)] = here + CHANGE;
         }
         if (k === 0 && i < m && here + SKIP < dp[at(i + 1, j, 1)]) dp[at(i + 1, j, 1)] = here + SKIP;
         if (k === 0 && j < n && here + SKIP < dp[at(i, j + 1, 1)]) dp[at(i, j + 1, 1)] = here + SKIP;
