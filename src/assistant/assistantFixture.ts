@@ -6,10 +6,9 @@ import { ACTIONS_FILE } from "../foundation/jsonStore";
 import { fragmentText } from "../foundation/fragmentCodec";
 import { HomeScreenState } from "../launcher/HomeScreenState";
 import { registerHomeContracts, resetHomeContracts } from "../launcher/homeContracts";
-import { resetPages } from "../foundation/screens";
+import { registerPageRoute, resetPages, type PageName } from "../foundation/screens";
 import { resetAssistantSteps } from "./assistantSteps";
 import { initTts, stopSpeaking } from "./speechOutput";
-import { registerAssistant } from "./registerAssistant";
 
 // A started home on a fresh simulated phone, with the assistant's speech
 // output in place, for the assistant's unit tests (fake timers on).
@@ -20,8 +19,10 @@ export async function assistantHome(taught: Array<[string, string]> = []) {
   resetAssistantSteps();
   resetPages();
   const phone = freshPhone();
-  registerAssistant();
   registerHomeContracts({ initTts, stopSpeaking });
+  // the pages the replies open, as empty routes under their names
+  for (const name of ["actions", "reminders", "thingsRemembered"] as PageName[])
+    registerPageRoute(name, () => ({ name, build: () => null }));
   await loadDocumentsDirectory();
   const home = new HomeScreenState();
   home.init();
