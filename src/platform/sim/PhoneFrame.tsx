@@ -6,6 +6,7 @@ import { SimActivityCard } from "./SimActivityCard";
 import { SimListeningStrip } from "./SimListeningStrip";
 import { SimGalleryCard } from "./SimGalleryCard";
 import { SimSpeechCaption } from "./SimSpeechCaption";
+import { SimTimePickerView } from "./SimTimePickerView";
 
 // The simulated phone's glass: the app is drawn edge to edge under a status
 // bar and, when the phone has one, a navigation area at the bottom edge. On a
@@ -88,6 +89,7 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
         <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
         <SimListeningStrip speech={phone.speechInput} />
         <SimGalleryCard picker={phone.picker} bottomInset={phone.bottomInset} />
+        <SimTimePickerView picker={phone.timePicker} />
         <SimSpeechCaption output={phone.speechOutput} bottomInset={phone.bottomInset} />
         <div
           aria-hidden
