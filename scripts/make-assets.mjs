@@ -141,17 +141,33 @@ function wallpaper({ file, top, bottom, blobs }) {
   out(file, jpeg.encode({ data, width: w, height: h }, 82).data);
 }
 
-// Home button images, 96 x 96 with transparency.
+// Home button images with transparency. Each pixel is the mean of a grid of
+// samples inside it, colour weighted by cover, so the edges come out smooth.
+const SAMPLES = 5;
+
 function png(rel, size, shade) {
   const data = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = shade((x + 0.5) / size, (y + 0.5) / size);
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const [sr, sg, sb, sa] = shade((x + (sx + 0.5) / SAMPLES) / size, (y + (sy + 0.5) / SAMPLES) / size);
+          const w = Math.max(0, Math.min(255, sa)) / 255;
+          r += sr * w;
+          g += sg * w;
+          b += sb * w;
+          a += w;
+        }
+      }
       const i = (y * size + x) * 4;
-      data[i] = clamp(r);
-      data[i + 1] = clamp(g);
-      data[i + 2] = clamp(b);
-      data[i + 3] = clamp(a);
+      data[i] = a > 0 ? clamp(r / a) : 0;
+      data[i + 1] = a > 0 ? clamp(g / a) : 0;
+      data[i + 2] = a > 0 ? clamp(b / a) : 0;
+      data[i + 3] = clamp((255 * a) / (SAMPLES * SAMPLES));
     }
   }
   out(rel, encodePng({ width: size, height: size, data, channels: 4, depth: 8 }));
@@ -170,15 +186,14 @@ function aiButton(u, v) {
 }
 
 function settingsButton(u, v) {
-  // a slate tile with a white gear
+  // a slate tile with a white gear of eight flat-topped teeth
   const bg = [mix(70, 40, v), mix(84, 52, v), mix(110, 70, v)];
   const dx = u - 0.5,
     dy = v - 0.5;
   const r = Math.hypot(dx, dy);
-  const a = Math.atan2(dy, dx);
-  const teeth = 0.3 + 0.045 * Math.sign(Math.cos(a * 8)) * (Math.abs(Math.cos(a * 8)) > 0.3 ? 1 : 0);
-  const ring = (1 - smooth(teeth - 0.01, teeth + 0.01, r)) * smooth(0.1, 0.12, r);
-  return [mix(bg[0], 255, ring), mix(bg[1], 255, ring), mix(bg[2], 255, ring), 255];
+  const tooth = Math.max(0, Math.min(1, (Math.cos(Math.atan2(dy, dx) * 8) + 0.15) * 2.5));
+  const gear = r < 0.255 + 0.075 * tooth && r > 0.11 ? 1 : 0;
+  return [mix(bg[0], 255, gear), mix(bg[1], 255, gear), mix(bg[2], 255, gear), 255];
 }
 
 function productIcon(u, v) {
@@ -186,19 +201,23 @@ function productIcon(u, v) {
   const dx = Math.abs(u - 0.5),
     dy = Math.abs(v - 0.5);
   const corner = Math.hypot(Math.max(0, dx - 0.3), Math.max(0, dy - 0.3));
-  const inside = 1 - smooth(0.19, 0.2, corner);
+  const inside = corner < 0.2 ? 1 : 0;
   const bg = [mix(80, 40, v), mix(110, 200, u), mix(250, 230, v)];
-  const bar = (y0) => (v > y0 && v < y0 + 0.09 && u > 0.3 && u < 0.7 ? 1 : 0);
-  const t = (v - 0.3) / 0.4; // diagonal from the top right to the bottom left
-  const diag = v > 0.3 && v < 0.7 && Math.abs(u - (0.67 - t * 0.34)) < 0.06 ? 1 : 0;
-  const z = Math.max(bar(0.26), bar(0.65), diag);
+  const [left, right, top, bottom, bar, stroke] = [0.3, 0.7, 0.26, 0.74, 0.09, 0.13];
+  const inBar = u > left && u < right && ((v > top && v < top + bar) || (v > bottom - bar && v < bottom));
+  // the diagonal runs from under the top bar's right end to over the bottom bar's left end
+  const t = (v - (top + bar)) / (bottom - top - 2 * bar);
+  const centre = right - stroke / 2 - t * (right - left - stroke);
+  const inDiagonal = t >= 0 && t <= 1 && Math.abs(u - centre) < stroke / 2;
+  const z = inBar || inDiagonal ? 1 : 0;
   return [mix(bg[0], 255, z), mix(bg[1], 255, z), mix(bg[2], 255, z), 255 * inside];
 }
 
 bootGif();
-png("icon/icon.png", 192, productIcon);
+// large enough to stay sharp on a 3x screen at the sizes the home shows them
+png("icon/icon.png", 288, productIcon);
 for (const w of wallpapers) wallpaper(w);
-png("icon/ai.png", 96, aiButton);
-png("setting.png", 96, settingsButton);
+png("icon/ai.png", 216, aiButton);
+png("setting.png", 216, settingsButton);
 for (const [rel, bytes] of themeAssets()) out(rel, bytes);
 await import("./make-sounds.mjs");
