@@ -9,9 +9,13 @@ export const ICON_SIZE = 96;
 
 const iconCache = new Map<string, Uint8Array>();
 
-/** What an app's drawn icon shows; icons with the same key are the same picture. */
+/**
+ * What an app's drawn icon shows: the label's first character as a reader sees
+ * it (its first grapheme, in capitals where the script has them); icons with
+ * the same key are the same picture.
+ */
 export function iconDrawing(app: SimApp): { letter: string; tint: number; size: number; key: string } {
-  const letter = firstGlyph(app.label);
+  const letter = iconLetter(app.label);
   const tint = app.tint ?? tintForLabel(app.label);
   const size = app.iconSize ?? ICON_SIZE;
   return { letter, tint, size, key: `${letter}:${tint}:${size}` };
@@ -30,9 +34,17 @@ export function simAppIcon(app: SimApp): Uint8Array {
   return bytes;
 }
 
-function firstGlyph(label: string): string {
-  for (const ch of label.toUpperCase()) if (GLYPHS[ch]) return ch;
-  return "?";
+const graphemes =
+  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+
+/** The label's first grapheme ("Ä" of "Ärzte", "É" of "Éducation", "ت" of an Arabic label); "?" for a blank label. */
+export function iconLetter(label: string): string {
+  const text = label.trimStart();
+  if (text === "") return "?";
+  const first = graphemes ? (graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? text) : [...text][0];
+  const upper = first.toUpperCase();
+  // a capital that is more than one character ("ß" gives "SS") is no longer the letter the label starts with
+  return [...upper].length === [...first].length ? upper : first;
 }
 
 /** A rounded square in the tint with a soft light from the top left, and the letter in white. */
@@ -145,6 +157,7 @@ function strokesDistance(segments: Segment[], x: number, y: number): number {
  * The letter as strokes: each lit cell of its 5 x 7 bitmap joined to its lit
  * neighbours (right, down and, where no straight path exists, diagonally).
  */
+/** The small font knows capital Latin letters and digits; any other letter draws as "?" in the portable painter. */
 function glyphStrokes(letter: string, size: number): Segment[] {
   const rows = GLYPHS[letter] ?? GLYPHS["?"];
   const cell = size * 0.08;

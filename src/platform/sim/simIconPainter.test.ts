@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { drawLetterIcon, iconDrawing, iconLetter } from "./simIconPainter";
+
+describe("the letter of a simulated app's icon", () => {
+  it.each([
+    ["Ärzte", "Ä"],
+    ["éducation", "É"],
+    ["Œuvres", "Œ"],
+    ["straße", "S"],
+    ["ßtudio", "ß"],
+    ["تطبيق البنك", "ت"],
+    ["אפליקציה", "א"],
+    ["微信", "微"],
+    ["한국", "한"],
+    ["👍🏽 Likes", "👍🏽"],
+    ["e\u0301cole", "E\u0301"],
+    ["  padded", "P"],
+    ["", "?"],
+    ["   ", "?"],
+  ])("%j starts with %j", (label, letter) => {
+    expect(iconLetter(label)).toBe(letter);
+  });
+
+  it("two labels with different first letters are two drawings, whatever the portable painter knows", () => {
+    const a = iconDrawing({ package: "a", label: "Ärzte", tint: 0x336699 });
+    const b = iconDrawing({ package: "b", label: "Arzte", tint: 0x336699 });
+    expect(a.key).not.toBe(b.key);
+    // the portable painter, without the browser's fonts, draws a letter it lacks as its mark for unknown ones
+    expect(drawLetterIcon("ت", 0x336699, 24)).toEqual(drawLetterIcon("?", 0x336699, 24));
+  });
+});
