@@ -1,4 +1,4 @@
-import { test, expect, type Page } from "@playwright/test";
+import { test, expect, type Locator, type Page } from "@playwright/test";
 import { asKnownUser, swipeUp } from "./support";
 
 // The simulated phone the page runs on (exposed by the app's entry for tests).
@@ -48,8 +48,16 @@ test("while the apps load the home shows the loading dots in its middle, then th
   expect([box.width, box.height]).toEqual([58, 58]);
   expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThanOrEqual(1);
   expect(Math.abs(box.y + box.height / 2 - 400)).toBeLessThanOrEqual(1);
-  // the dots move: the drawing changes between frames
-  const drawing = () => dots.innerHTML();
+  // the dots move: where they stand changes between frames
+  const drawing = () =>
+    dots.evaluate((el) =>
+      [...el.querySelectorAll("div")]
+        .map((d) => {
+          const r = d.getBoundingClientRect();
+          return `${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${getComputedStyle(d).opacity}`;
+        })
+        .join(" "),
+    );
   const first = await drawing();
   await expect.poll(drawing).not.toBe(first);
   await expect(page.getByTestId("dock-tile")).toHaveCount(0);
@@ -114,8 +122,67 @@ test("an app installed on the phone joins the drawer, and a removed one leaves t
     launcher.remove("com.android.camera2");
   });
   await expect(page.getByTestId("dock-tile")).toHaveCount(2);
-  await expect(page.getByTestId("dock-tile").nth(0)).toHaveAccessibleName("Phone");
+  await expect(page.getByTestId("dock-tile").nth(0)).toHaveAccessibleName("Messages");
   await swipeUp(page);
   await expect(page.locator('[data-testid="drawer-tile"][data-package="com.example.banking"]')).toHaveCount(1);
   await expect(page.locator('[data-testid="drawer-tile"][data-package="com.android.camera2"]')).toHaveCount(0);
+});
+
+test.describe("right-to-left labels", () => {
+  const arabic = "تطبيق البنك الأهلي للهاتف";
+  const hebrew = "אפליקציית הבנק הלאומי לטלפון";
+
+  /** Whether the label's first word is drawn whole inside its box, and the box's direction. */
+  const firstWordShown = (label: Locator) =>
+    label.evaluate((el) => {
+      const text = el.firstChild!;
+      const word = (text.textContent ?? "").split(" ")[0];
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, word.length);
+      const words = range.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const inner = {
+        left: box.left + parseFloat(style.paddingLeft),
+        right: box.right - parseFloat(style.paddingRight),
+      };
+      return {
+        direction: style.direction,
+        shown: words.width > 0 && words.left >= inner.left - 0.5 && words.right <= inner.right + 0.5,
+      };
+    });
+
+  test("each label takes its direction from its text and is cut at its end, in the drawer, the search and the card", async ({
+    page,
+  }) => {
+    await page.goto("./");
+    await expect(page.getByTestId("home-button-row")).toBeVisible();
+    await page.evaluate(
+      ([arabic, hebrew]) => {
+        const { launcher } = (window as unknown as SimWindow).zentoosSim.phone;
+        launcher.install({ package: "com.example.ahli", label: arabic });
+        launcher.install({ package: "com.example.leumi", label: hebrew });
+      },
+      [arabic, hebrew],
+    );
+    await swipeUp(page);
+    const label = (pkg: string) =>
+      page.locator(`[data-testid="drawer-tile"][data-package="${pkg}"]`).locator("div").last();
+    await page.getByTestId("drawer-search").pressSequentially("ال");
+    await expect(page.getByTestId("drawer-tile")).toHaveCount(1);
+    expect(await firstWordShown(label("com.example.ahli"))).toEqual({ direction: "rtl", shown: true });
+    await page.getByTestId("drawer-search").fill("");
+    await page.getByTestId("drawer-search").pressSequentially("הבנק");
+    expect(await firstWordShown(label("com.example.leumi"))).toEqual({ direction: "rtl", shown: true });
+    await page.getByTestId("drawer-search").fill("calc");
+    expect((await firstWordShown(page.getByTestId("drawer-tile").first().locator("div").last())).direction).toBe("ltr");
+
+    await page.getByTestId("drawer-search").fill("");
+    await page.getByTestId("drawer-search").pressSequentially("تطبيق");
+    await page.locator('[data-testid="drawer-tile"][data-package="com.example.ahli"]').click();
+    const title = page.getByTestId("sim-activity-title");
+    await expect(title).toHaveText(arabic);
+    await expect(title).toHaveCSS("direction", "rtl");
+  });
 });

@@ -51,7 +51,9 @@ export const DrawerTile = memo(function DrawerTile({
     >
       <AppIcon app={app} size={iconSize} radius={iconRadius} altRadius={iconAltRadius} lightTheme={lightTheme} />
       <div style={{ height: 8, flexShrink: 0 }} />
+      {/* its direction from its own text, so a right-to-left label is cut at its end, not its beginning */}
       <div
+        dir="auto"
         style={{
           width: "100%",
           padding: "0 10px",

@@ -98,6 +98,7 @@ export function SimActivityCard({ activities, bottomInset = 0 }: { activities: S
         <ActivityBadge activity={top} />
         <div
           data-testid="sim-activity-title"
+          dir="auto"
           style={{ fontSize: 24, fontWeight: 600, lineHeight: 1.25, wordBreak: "break-word" }}
         >
           {top.title}
