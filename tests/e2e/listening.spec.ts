@@ -87,9 +87,9 @@ test("the main road: open, listen, run, answer", async ({ page }) => {
   await expect(page.getByTestId("reply-buttons").getByRole("button")).toHaveCount(4);
   expect(await page.evaluate(() => window.zentoosSim!.phone.speechOutput.spokenTexts)).toContain("okay");
   await page.getByRole("button", { name: "Answer page" }).click();
-  await expect(page.getByTestId("stand-in-page")).toContainText("okay");
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByTestId("stand-in-page")).toHaveCount(0);
+  await expect(page.getByTestId("answer-text")).toContainText("okay");
+  await page.goBack();
+  await expect(page.getByTestId("answer-page")).toHaveCount(0);
 
   // a web search opens the browser with the search link
   await page.getByTestId("bubble-mic").click();
@@ -272,6 +272,23 @@ test("a browser recogniser that cannot start gives way to the phone's", async ({
   await fakeRecognition(page, { probe: "refused" });
   await page.goto("./?speech=browser");
   await bubble(page).click();
+  await say(page, "turn on the torch");
+  await expect(page.getByTestId("sim-torch-mark")).toBeVisible();
+});
+
+test("'start listening' said while the bubble is open: it stays open, shows its content again and listens", async ({
+  page,
+}) => {
+  await openBubble(page);
+  const field = page.getByLabel("Say");
+  await field.pressSequentially("start listening");
+  await field.press("Enter");
+  await expect(field).toHaveValue("");
+  // the size did not change, so no animation ends: the content comes back all the same
+  await expect(page.getByTestId("bubble-mic")).toHaveAttribute("data-listening", "true");
+  await expect(page.getByTestId("sim-listening-strip")).toBeVisible();
+  await expect(page.getByTestId("example-chip")).toHaveCount(10);
+  await expect(bubble(page)).toHaveAttribute("data-state", "expanded");
   await say(page, "turn on the torch");
   await expect(page.getByTestId("sim-torch-mark")).toBeVisible();
 });
