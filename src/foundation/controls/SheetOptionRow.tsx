@@ -8,7 +8,20 @@ export function SheetOptionRow({ onTap, icon, label }: { onTap: () => unknown; i
   return (
     <SheetRowFrame onTap={onTap} dividerColor={palette.faintDivider}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", minWidth: 0 }}>
-        <div style={{ width: 48, marginRight: 16, flex: "none", display: "flex", alignItems: "center" }}>{icon}</div>
+        {/* the 16 px after the icon lies inside its 48 px box: the label starts 48 px in */}
+        <div
+          data-sheet-row-icon=""
+          style={{
+            width: 48,
+            paddingRight: 16,
+            boxSizing: "border-box",
+            flex: "none",
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          {icon}
+        </div>
         <div style={{ minWidth: 0 }}>{label}</div>
       </div>
     </SheetRowFrame>
