@@ -133,3 +133,34 @@ test.describe("by touch", () => {
     await expect(page.getByTestId("widget-board")).toBeInViewport();
   });
 });
+
+test.describe("a stored icon size out of its range", () => {
+  for (const [stored, percent] of [
+    ["1000", 100],
+    ["0", 30],
+    ["null", 80],
+  ] as const) {
+    test(`${stored} draws the home's icons at ${percent} %`, async ({ page }) => {
+      await page.addInitScript(
+        (raw) => localStorage.setItem("zentoos.pref.themeIconSize", `{"t":"d","v":${raw}}`),
+        stored,
+      );
+      await page.goto("./");
+      const settings = page.getByRole("button", { name: "Settings" });
+      await expect(settings).toBeVisible();
+      const box = (await settings.boundingBox())!;
+      expect(box.width).toBeCloseTo((72 * percent) / 100, 1);
+      expect(box.height).toBeCloseTo((72 * percent) / 100, 1);
+      // the dock stays on the screen, between the two buttons
+      for (const tile of await page.getByTestId("dock-tile").all()) {
+        const at = (await tile.boundingBox())!;
+        expect(at.x).toBeGreaterThanOrEqual(0);
+        expect(at.x + at.width).toBeLessThanOrEqual(360);
+        expect(at.y + at.height).toBeLessThanOrEqual(800);
+      }
+      await swipeUp(page);
+      const icon = page.getByTestId("drawer-tile").first().locator("div").first();
+      await expect(icon).toHaveCSS("width", `${(70 * percent) / 100}px`);
+    });
+  }
+});
