@@ -56,6 +56,8 @@ export interface FakeEncyclopedia {
   answer(kind: RequestKind, answer: FakeAnswer | null): void;
   /** The address of an article page. */
   articleUrl(title: string): string;
+  /** Article pages wait until the returned release is called, so a test sees the page while it loads. */
+  holdPages(): () => void;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,7 @@ export async function startFakeEncyclopedia(
   const failures = new Map<RequestKind, FakeFailure>();
   const answers = new Map<RequestKind, FakeAnswer>();
   const sockets = new Set<Socket>();
+  let heldPages: Array<() => void> | null = null;
   let origin = "";
 
   const articleUrl = (title: string) => `${origin}/wiki/${encodeURIComponent(title.replace(/ /g, "_"))}`;
@@ -138,7 +141,10 @@ export async function startFakeEncyclopedia(
         query.get("action") === "opensearch" ? "search" : query.get("action") === "query" ? "intro" : null;
       if (kind) return answerApi(kind, query, res);
     } else if (url.pathname.startsWith("/wiki/")) {
-      return articlePage(decodeURIComponent(url.pathname.slice(6)).replace(/_/g, " "), res);
+      const answer = () => articlePage(decodeURIComponent(url.pathname.slice(6)).replace(/_/g, " "), res);
+      if (heldPages) heldPages.push(answer);
+      else answer();
+      return;
     }
     res.writeHead(404, cors);
     res.end();
@@ -157,6 +163,13 @@ export async function startFakeEncyclopedia(
     fail: (kind, failure) => void (failure ? failures.set(kind, failure) : failures.delete(kind)),
     answer: (kind, answer) => void (answer ? answers.set(kind, answer) : answers.delete(kind)),
     articleUrl,
+    holdPages: () => {
+      const held: Array<() => void> = (heldPages ??= []);
+      return () => {
+        if (heldPages === held) heldPages = null;
+        for (const answer of held.splice(0)) answer();
+      };
+    },
     close: () =>
       new Promise<void>((resolve) => {
         // silent requests hold their connections open; a stopped server drops them
