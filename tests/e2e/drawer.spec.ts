@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser, swipeUp } from "./support";
+import { asKnownUser, Finger, swipeUp } from "./support";
 
 // The app drawer on the home's sliding panel, at 360x800, for an onboarded user.
 
@@ -59,12 +59,9 @@ test("a swipe up opens the drawer; typing narrows it; a tap launches the app", a
 test("a press on a tile that drags the panel is not also a tap on the tile", async ({ page }) => {
   await openDrawer(page);
   const tile = (await page.getByTestId("drawer-tile").nth(5).boundingBox())!;
-  const x = tile.x + tile.width / 2;
-  const y = tile.y + tile.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 4; i++) await page.mouse.move(x, y + i * 2);
-  await page.mouse.up();
+  // 8 px down in 64 ms, the moves stamped with their own times: a slow drag, whatever the machine's pace
+  const finger = await Finger.of(page);
+  await finger.drag(tile.x + tile.width / 2, tile.y + tile.height / 2, 8, { steps: 4, stepMs: 16 });
   // the panel took the small drag and springs back open; no app started
   await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
   await page.waitForTimeout(300);
