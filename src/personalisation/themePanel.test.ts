@@ -7,7 +7,6 @@ import { backedPreferences } from "../platform/preferenceStore";
 import { rootNavigator } from "../ui/navigator";
 import { debugLines } from "../ui/debugLog";
 import { HomeScreenState } from "../launcher/HomeScreenState";
-import { homeRoute } from "../launcher/HomeScreen";
 import {
   changeIconSize,
   chooseGrid,
@@ -130,7 +129,12 @@ describe("theme panel choices", () => {
 
   it("the vertical drawer switch leaves exactly one route, a new home on its pad, and disposes the old home", async () => {
     const { phone, home } = await homeWithPanel();
-    registerScreens({ home: homeRoute });
+    registerScreens({
+      home: () => {
+        const state = new HomeScreenState();
+        return { name: "home", state, build: () => null };
+      },
+    });
     rootNavigator.replaceAll({ name: "home", state: home, build: () => null });
     toggleVerticalDrawer(home);
     expect(AppGlobals.verticalDrawer).toBe(true);

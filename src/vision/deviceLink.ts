@@ -1,5 +1,5 @@
 import { debugLog } from "../ui/debugLog";
-import { showSnackBar } from "../ui/snackBar";
+import { showSnackBar } from "../ui/snackBarState";
 import { service } from "../platform/services";
 import { SocketService, type SocketClient } from "../platform/socket";
 import { openPage } from "../foundation/screens";
