@@ -8,6 +8,8 @@ import { fireAndForget } from "../ui/fireAndForget";
 import { CommandBudget } from "./commandBudget";
 import { NOT_UNDERSTOOD, replaceEvery, respond } from "./replyDelivery";
 import { handleAssistantReply } from "./replyDispatcher";
+import { assistantSteps } from "./assistantSteps";
+import { isStopWhileRinging } from "./greeting";
 
 export { CommandBudget, MAX_COMMAND_ENTRIES } from "./commandBudget";
 
@@ -60,6 +62,11 @@ export async function handleCommand(
   if (!budget.take()) {
     debugLog(`Command given up after ${budget.limit} entries: ${t}`);
     respond(home, NOT_UNDERSTOOD);
+    return;
+  }
+  // while something rings, "stop" stops it whatever a taught phrase or rule would make of it
+  if (isStopWhileRinging(home, t)) {
+    assistantSteps.stopAlarmOrReminder(home);
     return;
   }
   if (t.includes("means")) {

@@ -7,10 +7,18 @@ import { registerAssistantSteps } from "./assistantSteps";
 import { lookUpWikipedia } from "./encyclopedia";
 import { answerPageRoute } from "./pages/AnswerPage";
 import { webPageRoute } from "./pages/WebPage";
+import { createAudioCache, handleLiveInkTextStandIn, onHomeTick } from "./homeTick";
+import { stopAlarmOrReminder } from "./greeting";
+import { showRingingDialog } from "./ringingDialog";
+import { pickAlarmTime, showConfirmationDialog, showSetReminderDialog } from "./timeDialogs";
 
 /** The assistant's part of the home, and the pages its replies open until they are built. */
 export function registerAssistant(): void {
   registerHomeContracts({ initTts, stopSpeaking });
+  registerHomeContracts({ onHomeTick, showRingingDialog, createAudioCache });
+  // until the handwriting view is built
+  registerHomeContracts({ handleLiveInkText: handleLiveInkTextStandIn });
+  registerAssistantSteps({ showConfirmationDialog, pickAlarmTime, showSetReminderDialog, stopAlarmOrReminder });
   registerListening();
   // the look-up and the two pages the reply card opens, over the stand-ins registered before
   registerAssistantSteps({ lookUpWikipedia });

@@ -299,11 +299,11 @@ describe("back on the home page", () => {
 
   it.each([
     ["an alarm rings", { alarmRinging: true }, "alarm", " "],
-    ["a reminder rings", { reminderRinging: true, dueTask: "medicine" }, "medicine", " "],
+    ["a reminder rings", { reminderRinging: true, reminderTask: "medicine", dueTask: "waketime" }, "medicine", " "],
     ["a confirmation waits", { awaitingConfirmation: true }, null, "no"],
   ])("when %s", async (_what, fields, ringing, answer) => {
     const rings: string[] = [];
-    registerHomeContracts({ showRingingDialog: (_h, task) => void rings.push(task) });
+    registerHomeContracts({ showRingingDialog: (_h, kind, task) => void rings.push(task ?? kind) });
     const { home } = await startedHome();
     Object.assign(home, fields);
     await home.onHomeBack();

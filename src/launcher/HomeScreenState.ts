@@ -102,6 +102,10 @@ export class HomeScreenState extends StateObject implements AppListsHost {
   hasUserName = true;
   clockKey: string | undefined = undefined;
   dueTask: string | null | undefined = undefined;
+  /** The clock key of the entry that last started ringing: the due lock holds only that entry. */
+  dueKey: string | undefined = undefined;
+  /** The task of the reminder that rings now, kept apart from `dueTask`, which every due key rewrites. */
+  reminderTask: string | undefined = undefined;
   showHomeContent = true;
   lastLabel = "unknown from main";
   clockSubscription: Cancel | null = null;
@@ -340,7 +344,7 @@ export class HomeScreenState extends StateObject implements AppListsHost {
 
   stopRingingOrDecline(): void {
     if (this.alarmRinging) homeContracts.showRingingDialog(this, "alarm");
-    else if (this.reminderRinging) homeContracts.showRingingDialog(this, this.dueTask ?? "");
+    else if (this.reminderRinging) homeContracts.showRingingDialog(this, "reminder", this.reminderTask ?? "");
     else if (this.awaitingConfirmation) this.update(() => (this.confirmAnswer = "no"));
   }
 

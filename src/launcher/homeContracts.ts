@@ -29,8 +29,11 @@ export interface AssistantContracts {
   stopSpeaking(home: HomeScreenState): Promise<void>;
   loadContacts(home: HomeScreenState): Promise<void>;
   onHomeTick(home: HomeScreenState, now: Date): void;
-  showRingingDialog(home: HomeScreenState, task: string): void;
+  /** Shows the ringing dialog of an alarm, or of a reminder with its task. */
+  showRingingDialog(home: HomeScreenState, kind: RingingKind, task?: string): void;
 }
+
+export type RingingKind = "alarm" | "reminder";
 
 /** Handwriting and the device link. */
 export interface VisionContracts {
@@ -74,7 +77,7 @@ const standIns: HomeContracts = {
     home.contacts = [];
   },
   onHomeTick: () => undefined,
-  showRingingDialog: (_home, task) => debugLog(`ringing: ${task}`),
+  showRingingDialog: (_home, kind, task) => debugLog(`ringing: ${task ?? kind}`),
   handleLiveInkText: (home, text) => {
     if (text === "blank" || text === "#clear") {
       home.update(() => {

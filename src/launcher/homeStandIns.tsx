@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import type { HomeScreenState } from "./HomeScreenState";
 import { AppGlobals } from "../foundation/appGlobals";
 import { AppPalette } from "../foundation/palette";
@@ -8,6 +8,7 @@ import { clock } from "../ui/clock";
 import { fireAndForget } from "../ui/fireAndForget";
 import { screenWidth } from "../foundation/screenMetrics";
 import { setDockEditing } from "./dock/dockLogic";
+import { KeyboardIcon } from "../ui/icons";
 
 // The least of the neighbouring subsystems that the home screen needs until
 // they are built: same names and contracts, no more.
@@ -139,9 +140,67 @@ export function NameDialog({ home }: { home: HomeScreenState }) {
   );
 }
 
-/** An empty writing surface: the pen comes with the handwriting subsystem. */
+/** The writing surface without its pen (that comes with handwriting): the typed-text field across its top. */
 export function HandwritingPad() {
-  return <div data-testid="handwriting-pad" style={{ width: "100%", height: "100%" }} />;
+  return (
+    <div data-testid="handwriting-pad" style={{ width: "100%", height: "100%" }}>
+      <TypedTextField />
+    </div>
+  );
+}
+
+/** Its submit hands the text, trimmed and in its own case, to the home tick. */
+function TypedTextField() {
+  const [text, setText] = useState("");
+  const field = useRef<HTMLInputElement>(null);
+  const submit = () => {
+    AppGlobals.pendingTypedCommand = text.trim();
+    setText("");
+    field.current?.blur();
+  };
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "0 12px" }}>
+      <input
+        ref={field}
+        aria-label="Type to Zento"
+        value={text}
+        autoCapitalize="off"
+        enterKeyHint="send"
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => e.key === "Enter" && submit()}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 40,
+          fontSize: 18,
+          color: "#fff",
+          caretColor: "#fff",
+          background: "transparent",
+          border: "none",
+          outline: "none",
+        }}
+      />
+      <button
+        ref={AppGlobals.tourTypeButtonKey as React.RefObject<HTMLButtonElement>}
+        aria-label="Type"
+        onClick={() => field.current?.focus()}
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: "none",
+          background: "rgba(0,0,0,0.25)",
+          color: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: 0,
+        }}
+      >
+        <KeyboardIcon size={22} />
+      </button>
+    </div>
+  );
 }
 
 export function HomeCameraView() {
