@@ -15,10 +15,10 @@ export interface Alternative {
 
 // Only the templates with the lowest bounds are matched point by point; the
 // bound ranks them well enough that the rest would rarely come first.
-const MATCHED = 32;
+const MATCHED = 24;
 
 /** How many letters a character keeps, best first. */
-export const KEPT = 10;
+export const KEPT = 8;
 
 // Words on a launcher are mostly letters: a digit has to be a little nearer to win.
 const DIGIT_FACTOR = 1.4;
