@@ -44,14 +44,19 @@ test("the main road: open, listen, run, answer", async ({ page }) => {
   expect(box.y + box.height).toBeLessThanOrEqual(row.y);
   await expect(page.getByTestId("example-chip")).toHaveCount(10);
   await expect(page.getByTestId("bubble-mic").locator("svg")).toHaveAttribute("fill", "rgb(105, 240, 174)");
-  // nothing else covers the bubble: its top edge and the microphone take the taps
+  // no layer clips or covers the bubble: its top edge and the microphone take the taps
   const mic = (await page.getByTestId("bubble-mic").boundingBox())!;
-  expect(
-    await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid='assistant-bubble']") !== null,
-      [mic.x + mic.width / 2, mic.y + mic.height / 2],
-    ),
-  ).toBe(true);
+  for (const [x, y] of [
+    [box.x + box.width / 2, box.y + 4],
+    [mic.x + mic.width / 2, mic.y + mic.height / 2],
+  ]) {
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid='assistant-bubble']") !== null,
+        [x, y],
+      ),
+    ).toBe(true);
+  }
 
   // the heard line follows each partial, and the glow widens as the voice rises
   const field = page.getByLabel("Say");
