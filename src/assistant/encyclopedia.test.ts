@@ -11,6 +11,10 @@ import {
 } from "../testing/fakeEncyclopedia";
 import { assistantHome, runFor } from "./assistantFixture";
 import { firstSentence, lookUpWikipedia } from "./encyclopedia";
+import { handleCommand } from "./commandEntry";
+import { assistantSteps, registerAssistantSteps, resetAssistantSteps } from "./assistantSteps";
+import { registerAssistant } from "./registerAssistant";
+import { isPageRegistered, resetPages } from "../foundation/screens";
 
 // The look-up against a real HTTP server on the loopback address.
 
@@ -210,6 +214,30 @@ describe("a failed look-up says it does not understand and keeps the last link",
     expect(fake.requests).toEqual([]);
     expect(spoken).toEqual([NOT_UNDERSTOOD]);
     expect(home.lastLink).toBe(EARLIER_LINK);
+  });
+});
+
+describe("a question the interpreter sends to the encyclopedia", () => {
+  it("reaches the look-up and its pages, registered over their stand-ins", () => {
+    resetAssistantSteps();
+    resetPages();
+    registerAssistant();
+    expect(assistantSteps.lookUpWikipedia).toBe(lookUpWikipedia);
+    expect([isPageRegistered("answer"), isPageRegistered("web")]).toEqual([true, true]);
+  });
+
+  it("is looked up, not waited for, and answered", async () => {
+    const { phone, home } = await assistantHome();
+    registerAssistantSteps({ lookUpWikipedia });
+    await handleCommand(home, "who is mount everest");
+    expect(phone.speechOutput.spokenTexts).toEqual([]);
+    // the interpreter's steps run on the fake clock, the requests on the real one
+    while (!home.replyText.endsWith("wikipedia")) {
+      await runFor(10);
+      await new Promise((resolve) => realTimeout(resolve, 5));
+    }
+    expect(phone.speechOutput.spokenTexts).toEqual(["Mount Everest is the highest mountain above sea level."]);
+    expect(home.lastLink).toBe(fake.articleUrl("Mount Everest"));
   });
 });
 
