@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode, type RefObject } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import type { HomeScreenState } from "../../launcher/HomeScreenState";
 import { homeIconRadii, iconAltRadiusFor, iconRadiusFor } from "../../launcher/iconGeometry";
 import type { InstalledApp } from "../../foundation/installedApp";
@@ -34,6 +34,7 @@ const keyframes = `
 @keyframes zentoos-centre-in { from { opacity: 0; transform: scale(0); } 0.06% { opacity: 1; } to { opacity: 1; transform: scale(1); } }
 @keyframes zentoos-row-in { from { opacity: 0; transform: scale(0); } 50% { transform: scale(1); } to { opacity: 1; transform: scale(1); } }
 @keyframes zentoos-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes zentoos-fade-out { from { opacity: 1; } to { opacity: 0; } }
 .zentoos-chip-row::-webkit-scrollbar { display: none; }
 `;
 
@@ -189,7 +190,13 @@ function AssistantBubble({ home, iconSize }: { home: HomeScreenState; iconSize: 
   const transition = ["width", "height", "bottom", "background-color", "border-radius", "padding"]
     .map((p) => `${p} ${BUBBLE_RESIZE_MS}ms ${EASE}`)
     .join(", ");
-  const contentKind = !home.bubbleContentVisible ? "hidden" : collapsed ? "collapsed" : "expanded";
+  const contentKind: BubbleContent = !home.bubbleContentVisible ? "hidden" : collapsed ? "collapsed" : "expanded";
+  const [shown, setShown] = useState(contentKind);
+  const [leaving, setLeaving] = useState<BubbleContent | null>(null);
+  if (shown !== contentKind) {
+    setLeaving(shown);
+    setShown(contentKind);
+  }
   return (
     <div
       data-testid="assistant-bubble"
@@ -220,32 +227,65 @@ function AssistantBubble({ home, iconSize }: { home: HomeScreenState; iconSize: 
         zIndex: 1,
       }}
     >
+      {leaving === "collapsed" && (
+        // the icon going out fades while the new content fades in; the open card's
+        // controls leave at once, so that nothing hidden still looks tappable
+        <div
+          key={`out-${leaving}`}
+          aria-hidden
+          onAnimationEnd={() => setLeaving(null)}
+          style={{
+            ...contentBox(leaving),
+            position: "absolute",
+            inset: 0,
+            padding: "inherit",
+            boxSizing: "border-box",
+            pointerEvents: "none",
+            animation: `zentoos-fade-out ${BUBBLE_RESIZE_MS}ms ease forwards`,
+          }}
+        >
+          {bubbleContent(home, leaving, iconSize, false)}
+        </div>
+      )}
       <div
         key={contentKind}
-        style={{
-          width: "100%",
-          height: "100%",
-          animation: `zentoos-fade-in ${BUBBLE_RESIZE_MS}ms ease`,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: contentKind === "collapsed" ? "center" : "flex-start",
-        }}
+        style={{ ...contentBox(contentKind), animation: `zentoos-fade-in ${BUBBLE_RESIZE_MS}ms ease` }}
       >
-        {contentKind === "collapsed" && (
-          <img
-            ref={AppGlobals.tourVoiceButtonKey as RefObject<HTMLImageElement | null>}
-            data-testid="bubble-icon"
-            src="assets/icon/icon.png"
-            alt="Zento"
-            draggable={false}
-            style={{ height: iconSize + 38, width: "auto", maxWidth: "100%", objectFit: "contain" }}
-          />
-        )}
-        {contentKind === "expanded" && <ExpandedBubble home={home} />}
+        {bubbleContent(home, contentKind, iconSize, true)}
       </div>
     </div>
   );
+}
+
+type BubbleContent = "hidden" | "collapsed" | "expanded";
+
+function contentBox(kind: BubbleContent): CSSProperties {
+  return {
+    width: "100%",
+    height: "100%",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: kind === "collapsed" ? "center" : "flex-start",
+  };
+}
+
+/** `live`: the copy on screen to stay; only it carries the tour's key and takes taps. */
+function bubbleContent(home: HomeScreenState, kind: BubbleContent, iconSize: number, live: boolean): ReactNode {
+  if (kind === "collapsed") {
+    return (
+      <img
+        ref={live ? (AppGlobals.tourVoiceButtonKey as RefObject<HTMLImageElement | null>) : undefined}
+        data-testid={live ? "bubble-icon" : undefined}
+        src="assets/icon/icon.png"
+        alt={live ? "Zento" : ""}
+        draggable={false}
+        style={{ height: iconSize + 38, width: "auto", maxWidth: "100%", objectFit: "contain" }}
+      />
+    );
+  }
+  if (kind === "expanded") return <ExpandedBubble home={home} />;
+  return null;
 }
 
 function ExpandedBubble({ home }: { home: HomeScreenState }) {
