@@ -177,8 +177,9 @@ export function ReorderableWrap(props: ReorderableWrapProps) {
       if (!d || e.pointerId !== d.pointerId) return;
       const rect = d.rects[d.index];
       const centre = rect.left + rect.width / 2 + (e.clientX - d.startX);
+      // among runs the finger says where; children of different widths make the centre misleading
       const target = latest.current.wrap
-        ? dropIndexInRuns(d.rects, d.index, centre, rect.top + rect.height / 2 + (e.clientY - d.startY))
+        ? dropIndexInRuns(d.rects, d.index, e.clientX, e.clientY)
         : dropIndexFor(
             d.rects.map((r) => r.left + r.width / 2),
             d.index,
