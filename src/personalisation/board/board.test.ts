@@ -4,6 +4,8 @@ import { AppGlobals } from "../../foundation/appGlobals";
 import { loadDocumentsDirectory } from "../../foundation/preferences";
 import type { InstalledApp } from "../../foundation/installedApp";
 import { settings } from "../../settings";
+import { LABELS_FILE, loadLabels, loadReminders, REMINDERS_FILE } from "../../foundation/jsonStore";
+import { fragmentText } from "../../foundation/fragmentCodec";
 import {
   afterTileTap,
   batteryColour,
@@ -118,6 +120,22 @@ describe("reminder and note rows", () => {
     );
     expect(count).toBe(3);
     expect(rows.map((r) => r.text)).toEqual(["keys in the drawer", "<b>milk</b>"]);
+  });
+
+  it("read from the files as the assistant writes them; an undecodable file gives no rows", async () => {
+    freshPhone();
+    await loadDocumentsDirectory();
+    const dir = AppGlobals.documentsDirectory!;
+    await dir.appendText(REMINDERS_FILE, fragmentText("7:00 a.m.", "waketime") + fragmentText("9:00 p.m.", 'say "hi"'));
+    expect(reminderRows(loadReminders())).toEqual({
+      count: 2,
+      rows: [
+        { key: "7:00 a.m.", text: "waketime" },
+        { key: "9:00 p.m.", text: 'say "hi"' },
+      ],
+    });
+    await dir.writeText(LABELS_FILE, ',"remember x":"broken  ');
+    expect(noteRows(loadLabels())).toEqual({ count: 0, rows: [] });
   });
 
   it("favourite apps: the first eight dock apps", () => {
