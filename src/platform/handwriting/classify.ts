@@ -13,9 +13,9 @@ export interface Alternative {
   bottom: number;
 }
 
-// Only the templates with the lowest bounds are matched point by point; the
-// bound ranks them well enough that the rest would rarely come first.
-const MATCHED = 24;
+// Only the templates that a quick score ranks first are matched point by
+// point; the rest would rarely come first.
+const MATCHED = 16;
 
 /** How many letters a character keeps, best first. */
 export const KEPT = 8;
@@ -35,15 +35,14 @@ export function classify(
   const dotted = hasDot(strokes);
   const factorOf = (t: Template) =>
     (isDigit(t.label) ? DIGIT_FACTOR : t.capital ? CAPITAL_FACTOR : 1) * (t.dotted !== dotted ? DOT_FACTOR : 1);
-  const order = templates.map((t) => ({ t, factor: factorOf(t), bound: 0 }));
-  for (const o of order) o.bound = matcher.roughBound(o.t.cloud, o.t.table) * o.factor;
-  order.sort((a, b) => a.bound - b.bound);
+  const order = templates.map((t) => ({ t, factor: factorOf(t), rank: 0 }));
+  for (const o of order) o.rank = matcher.roughScore(o.t.cloud, o.t.table) * o.factor;
+  order.sort((a, b) => a.rank - b.rank);
   const best = new Map<string, number>();
   const nearest = new Map<string, Template>();
   let kth = Infinity;
   for (let k = 0; k < order.length && k < MATCHED; k++) {
-    const { t, factor, bound: rough } = order[k];
-    if (rough >= kth) break;
+    const { t, factor } = order[k];
     const limit = Math.min(best.get(t.label) ?? Infinity, kth);
     if (matcher.bound(t.cloud, t.table, t.cells) * factor >= limit) continue;
     const d = matcher.distance(t.cloud, limit / factor) * factor;

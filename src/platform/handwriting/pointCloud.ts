@@ -243,13 +243,21 @@ export class CloudMatcher {
     this.order = new Array<number>(2 * starts);
   }
 
-  /** A quicker, looser bound: this cloud's points to the other's only (for ranking many clouds). */
-  roughBound(other: Cloud, otherTable: Uint8Array): number {
-    this.nearest(this.cloud, this.cells, other, otherTable);
-    this.startBounds(this.boundAB);
-    let min = Infinity;
-    for (let s = 0; s < this.boundAB.length; s++) min = Math.min(min, this.boundAB[s]);
-    return min;
+  /**
+   * A quick score for ranking many clouds: how far every other point of this
+   * cloud lies from the other's nearest. Not a bound on the distance.
+   */
+  roughScore(other: Cloud, otherTable: Uint8Array): number {
+    const { xs, ys } = this.cloud;
+    const cells = this.cells;
+    let sum = 0;
+    for (let i = 0; i < this.n; i += 2) {
+      const j = otherTable[cells[i]];
+      const dx = xs[i] - other.xs[j];
+      const dy = ys[i] - other.ys[j];
+      sum += Math.sqrt(dx * dx + dy * dy);
+    }
+    return sum;
   }
 
   /** The least bound over every start and direction (compute it before `distance`). */
