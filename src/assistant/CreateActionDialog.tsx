@@ -14,6 +14,11 @@ export function showCreateActionDialog(width: number): void {
     kind: "dialog",
     name: "createAction",
     barrierDismissible: false,
+    // a tap beside it keeps it open; the back button closes it, as Cancel does
+    onBack: () => {
+      if (rootNavigator.top?.spec === route) rootNavigator.pop();
+      return true;
+    },
     build: () => <CreateActionDialog width={width} />,
   };
   void rootNavigator.push(route);

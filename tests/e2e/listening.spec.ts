@@ -114,6 +114,12 @@ test("the main road: open, listen, run, answer", async ({ page }) => {
     "hello there friend",
   );
   await expect(bubble(page)).toHaveAttribute("data-state", "collapsed");
+  // a tap beside the dialog keeps it; back closes it
+  await page.mouse.click(180, 100);
+  await expect(page.getByRole("dialog", { name: "Create Action" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog", { name: "Create Action" })).toHaveCount(0);
+  await expect(page.getByTestId("bubble-icon")).toBeVisible();
 });
 
 test("back while listening: the words said after it run nothing", async ({ page }) => {
