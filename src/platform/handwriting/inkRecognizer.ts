@@ -97,6 +97,8 @@ export class InkRecognizer implements HandwritingRecognizer {
 }
 
 export function createInkRecognizer(preferredWords: readonly string[]): InkRecognizer {
+  // the templates are made ready here, so that the first reading does not wait for them
+  letterTemplates();
   return new InkRecognizer(preferredWords);
 }
 
