@@ -61,12 +61,15 @@ export const ShareSheetService = new ServiceKey<ShareSheet>("shareSheet");
 export type Permission =
   "camera" | "microphone" | "contacts" | "storage" | "bluetoothConnect" | "ignoreBatteryOptimizations" | "location";
 
-/** "denied" may still be asked for; "permanentlyDenied" was refused for good and brings up no prompt. */
-export type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
+/**
+ * "denied" may still be asked for; "permanentlyDenied" was refused for good and "restricted" is barred
+ * by the phone's owner (parental controls, a work profile): neither brings up a prompt.
+ */
+export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "restricted";
 
 export interface Permissions {
   status(permission: Permission): Promise<PermissionStatus>;
-  /** Shows the system prompt only when the permission is not granted yet. */
+  /** Shows the system prompt only for a "denied" permission; any other status is answered as it stands. */
   request(permission: Permission): Promise<PermissionStatus>;
 }
 

@@ -17,7 +17,9 @@ test("a first start shows the boot page, then the first-run page 6 s later", asy
   await page.clock.runFor(1200);
   await expect(page.getByTestId("first-run")).toBeVisible();
   await expect(splash).toHaveCount(0);
-  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Starting ZentoOS")).toBeVisible();
+  await page.clock.runFor(1000);
   await expect(page.getByTestId("home")).toBeVisible();
   // the first run replaced the whole stack: back stays on the home page
   await page.goBack();

@@ -25,7 +25,7 @@ export class SimPermissions implements Permissions {
     this.requests.push(permission);
     if (this.failWith) throw this.failWith;
     const held = this.statuses.get(permission);
-    if (held === "granted" || held === "permanentlyDenied") return held;
+    if (held !== undefined && held !== "denied") return held;
     this.prompts.push(permission);
     if (this.answerDelayMs > 0) await clock.delay(this.answerDelayMs);
     const answer = this.answers.get(permission) ?? this.defaultAnswer;

@@ -109,7 +109,8 @@ export class SimPhone {
     this.preferencesBacking = options.preferences ?? memoryBacking();
     this.documentsBacking = options.documents ?? memoryFileBacking();
     this.bottomInset = options.bottomInset ?? 0;
-    this.wallpaper = new SimWallpaper(options.wallpapers);
+    // the phone's own picture, not the product one, so that choosing between them shows
+    this.wallpaper = new SimWallpaper(options.wallpapers, "sim/phone-wallpaper.jpg");
     this.picturesBacking = options.pictures ?? memoryPictureBacking();
     // "getWallpaper" answers with the wallpaper set on this phone, once there is one
     const before = this.launcher.wallpaperBytes;
