@@ -139,6 +139,16 @@ describe("bad input gives candidates or an empty list, never an error", () => {
     expect(best.text.replace(/ /g, "").length).toBe(MAX_CHARACTERS);
   });
 
+  it("reads an ink of more strokes than a function call takes arguments", { timeout: 30_000 }, async () => {
+    const recognizer = new InkRecognizer([]);
+    await recognizer.start(360, 800);
+    for (let i = 0; i < 200_000; i++) {
+      await recognizer.penDown(100 + (i % 7), 100 + (i % 11));
+      await recognizer.penUp();
+    }
+    expect((await recognizer.recognize("")).length).toBeGreaterThan(0);
+  });
+
   it("after release every call does nothing and reads nothing", async () => {
     const recognizer = await fresh();
     await feed(recognizer, word("duo"));

@@ -122,7 +122,8 @@ export function segment(strokes: readonly InkStroke[]): Line {
     const points = shear(s, slant);
     return { index, points, ...bounds(points), upright: bounds(s) };
   });
-  const lineHeight = Math.max(1, ...boxes.map((b) => b.maxY - b.minY));
+  // a loop, not a spread: an ink may have more strokes than a call takes arguments
+  const lineHeight = boxes.reduce((h, b) => Math.max(h, b.maxY - b.minY), 1);
   const isSmall = (b: Box) => size(b) < SMALL * lineHeight;
   const big = boxes.filter((b) => !isSmall(b));
   const small = big.length > 0 ? boxes.filter(isSmall) : [];
@@ -142,15 +143,25 @@ export function segment(strokes: readonly InkStroke[]): Line {
     strokeIndexes: [box.index],
     ...bounds(box.points),
   });
-  const uprights = new Map<Character, Box[]>();
+  // each character's extent as written, before straightening
+  const uprights = new Map<Character, Box>();
+  const touches = (a: Box, b: Box) => gap(a, b) < TOUCH * lineHeight;
   for (const box of big.length > 0 ? big : boxes) {
     const last = characters[characters.length - 1];
     // strokes that touch only once straightened may be neighbours and a lean misjudged
-    const touches = (a: Box, b: Box) => gap(a, b) < TOUCH * lineHeight;
-    if (last && touches(last, box) && uprights.get(last)!.some((u) => touches(u, box.upright))) add(last, box);
-    else characters.push(fresh(box));
-    const current = characters[characters.length - 1];
-    uprights.set(current, [...(uprights.get(current) ?? []), box.upright]);
+    if (last && touches(last, box) && touches(uprights.get(last)!, box.upright)) {
+      add(last, box);
+      const u = uprights.get(last)!;
+      uprights.set(last, {
+        minX: Math.min(u.minX, box.upright.minX),
+        maxX: Math.max(u.maxX, box.upright.maxX),
+        minY: Math.min(u.minY, box.upright.minY),
+        maxY: Math.max(u.maxY, box.upright.maxY),
+      });
+    } else {
+      characters.push(fresh(box));
+      uprights.set(characters[characters.length - 1], box.upright);
+    }
   }
   // small strokes (dots, bars) go to the character they lie over, or the nearest one
   for (const box of small) {

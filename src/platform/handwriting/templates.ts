@@ -69,13 +69,25 @@ const DOT_SIZE = 0.25;
 export function hasDot(strokes: readonly InkStroke[]): boolean {
   if (strokes.length < 2) return false;
   const boxes = strokes.map(box);
-  const top = Math.min(...boxes.map((b) => b.minY));
-  const bottom = Math.max(...boxes.map((b) => b.maxY));
+  let top = Infinity;
+  let bottom = -Infinity;
+  // the two highest tops: a dot must end above every other stroke's top
+  let highest = Infinity;
+  let second = Infinity;
+  for (const b of boxes) {
+    top = Math.min(top, b.minY);
+    bottom = Math.max(bottom, b.maxY);
+    if (b.minY < highest) {
+      second = highest;
+      highest = b.minY;
+    } else if (b.minY < second) second = b.minY;
+  }
   const height = bottom - top;
   if (height <= 0) return false;
-  return boxes.some((b, i) => {
+  return boxes.some((b) => {
     const small = Math.max(b.maxX - b.minX, b.maxY - b.minY) < DOT_SIZE * height;
-    return small && boxes.every((r, k) => k === i || r.minY > b.maxY);
+    const othersTop = b.minY === highest ? second : highest;
+    return small && othersTop > b.maxY;
   });
 }
 
