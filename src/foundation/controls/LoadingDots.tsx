@@ -1,47 +1,64 @@
-import { useEffect, useState } from "react";
 import { cssColor } from "../../ui/color";
-import { loadingDotsFrame, loadingDotsPhase } from "./loadingDotsModel";
+import { loadingDotsCss } from "./loadingDotsCss";
 
-/** The four-dot spinner shown while apps and pages load; redrawn on every frame of its 2.2 s cycle. */
+// The four-dot spinner shown while apps and pages load, animated by the
+// browser over its 2.2 s cycle: no script runs while it turns.
+
+const sheets = new Map<number, string>();
+
+function sheetFor(size: number): string {
+  let css = sheets.get(size);
+  if (css === undefined) {
+    css = loadingDotsCss(size, `zdots${size}`);
+    sheets.set(size, css);
+  }
+  return css;
+}
+
 export function LoadingDots({ size = 58, color = 0xffffffff }: { size?: number; color?: number }) {
-  const t = useCyclePhase();
+  const name = `zdots${size}`;
+  const big = size * 0.3;
   const fill = cssColor(color);
-  const c = size / 2;
+  const layers = [1, 2, 3, 4, 5].map((n) => (
+    <div
+      key={n}
+      style={{
+        position: "absolute",
+        left: size / 2,
+        top: size / 2,
+        width: 0,
+        height: 0,
+        animationName: `${name}-l${n}`,
+      }}
+    >
+      {[0, 90, 180, 270].map((deg) => (
+        <div key={deg} style={{ position: "absolute", transform: `rotate(${deg}deg)` }}>
+          <div
+            style={{
+              position: "absolute",
+              left: -big / 2,
+              top: -big / 2,
+              width: big,
+              height: big,
+              borderRadius: "50%",
+              background: fill,
+              animationName: `${name}-d${n}`,
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  ));
   return (
-    <svg
+    <div
       data-testid="loading-dots"
       role="progressbar"
       aria-label="Loading"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      style={{ display: "block" }}
+      className={name}
+      style={{ position: "relative", width: size, height: size, overflow: "visible" }}
     >
-      {loadingDotsFrame(t, size).map((layer) => (
-        <g key={layer.layer}>
-          {layer.dots.map((dot, i) => (
-            <LoadingDot key={i} cx={c + dot.x} cy={c + dot.y} diameter={layer.diameter} fill={fill} />
-          ))}
-        </g>
-      ))}
-    </svg>
+      <style>{sheetFor(size)}</style>
+      {layers}
+    </div>
   );
-}
-
-function LoadingDot({ cx, cy, diameter, fill }: { cx: number; cy: number; diameter: number; fill: string }) {
-  return <circle cx={cx} cy={cy} r={diameter / 2} fill={fill} />;
-}
-
-/** The repeating controller: where in the cycle this frame is, from the moment the view appeared. */
-function useCyclePhase(): number {
-  const [t, setT] = useState(0);
-  useEffect(() => {
-    const start = performance.now();
-    let frame = requestAnimationFrame(function tick(now) {
-      setT(loadingDotsPhase(start, now));
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return t;
 }
