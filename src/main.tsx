@@ -1,6 +1,5 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import mvboliUrl from "@fontsource/caveat/files/caveat-latin-400-normal.woff2?url";
 import "./styles.css";
 import { preparePlatform } from "./platform/browserPlatform";
 import { PhoneFrame } from "./platform/sim/PhoneFrame";
@@ -13,11 +12,6 @@ import * as systemIntents from "./foundation/systemIntents";
 import type { SimPhone } from "./platform/sim/simPhone";
 import { currentHome } from "./launcher/HomeScreenState";
 import { handleCommand } from "./assistant/commandEntry";
-
-// The boot page's handwriting-style face.
-const mvboli = new FontFace("mvboli", `url(${mvboliUrl})`, { weight: "400" });
-document.fonts.add(mvboli);
-void mvboli.load().catch(() => undefined);
 
 const phone = preparePlatform();
 registerApp();

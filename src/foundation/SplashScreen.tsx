@@ -6,8 +6,10 @@ import { SystemUiService } from "../platform/systemUi";
 import { SplashScreenState } from "./splashScreenState";
 import { screenHeight } from "./screenMetrics";
 import { settings } from "../settings";
+import { loadSplashFont } from "./splashFont";
 
 export function splashRoute(): RouteSpec {
+  loadSplashFont();
   const state = new SplashScreenState();
   return { name: "splash", state, build: () => <SplashScreen /> };
 }
