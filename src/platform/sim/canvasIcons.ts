@@ -1,9 +1,12 @@
+import { createStore, entries, setMany, type UseStore } from "idb-keyval";
 import type { SimApp } from "./simApps";
 import { iconDrawing } from "./simIconPainter";
 
 // The simulated phone's app icons drawn by the browser's own canvas: the same
 // rounded square in the app's colour with its first letter, many times faster
-// than drawing pixels in script, so the phone lists its apps quickly.
+// than drawing pixels in script, so the phone lists its apps quickly. A real
+// phone has its icons already; so that a start does not pay for drawing and
+// encoding them, the drawings are kept in the browser between starts.
 
 const drawn = new Map<string, Promise<Uint8Array>>();
 
@@ -34,15 +37,58 @@ async function paint(letter: string, tint: number, size: number): Promise<Uint8A
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Fills in the icons of the given apps; one drawing per letter, colour and size. */
+// Kept drawings are named after the drawing code itself, so a changed look
+// never shows an icon drawn the old way.
+function drawingVersion(): string {
+  const text = paint.toString() + rgb.toString();
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) >>> 0;
+  return h.toString(36);
+}
+
+let store: UseStore | null | undefined;
+let kept: Promise<Map<string, Uint8Array>> | undefined;
+
+function keptStore(): UseStore | null {
+  if (store === undefined) {
+    try {
+      store = typeof indexedDB === "object" ? createStore(`zentoos-sim-icons-${drawingVersion()}`, "icons") : null;
+    } catch {
+      store = null;
+    }
+  }
+  return store;
+}
+
+/** The drawings kept by earlier starts; none where the browser keeps nothing. */
+function keptDrawings(): Promise<Map<string, Uint8Array>> {
+  const at = keptStore();
+  kept ??= at
+    ? entries<string, Uint8Array>(at).then(
+        (list) => new Map(list.filter(([, bytes]) => bytes instanceof Uint8Array)),
+        () => new Map(),
+      )
+    : Promise.resolve(new Map());
+  return kept;
+}
+
+/** Fills in the icons of the given apps; one drawing per letter, colour and size, kept for later starts. */
 export async function paintIconsOnCanvas(apps: SimApp[]): Promise<void> {
+  const stored = await keptDrawings();
+  const fresh: Array<[string, Promise<Uint8Array>]> = [];
   await Promise.all(
     apps.map(async (app) => {
       const { letter, tint, size, key } = iconDrawing(app);
+      const known = stored.get(key);
+      if (known) {
+        app.icon = known;
+        return;
+      }
       let bytes = drawn.get(key);
       if (!bytes) {
         bytes = paint(letter, tint, size);
         drawn.set(key, bytes);
+        fresh.push([key, bytes]);
       }
       try {
         app.icon = await bytes;
@@ -52,6 +98,19 @@ export async function paintIconsOnCanvas(apps: SimApp[]): Promise<void> {
       }
     }),
   );
+  if (fresh.length > 0) void keepDrawings(fresh, stored);
+}
+
+async function keepDrawings(fresh: Array<[string, Promise<Uint8Array>]>, stored: Map<string, Uint8Array>) {
+  const done: Array<[string, Uint8Array]> = [];
+  for (const [key, bytes] of fresh) {
+    const value = await bytes.catch(() => null);
+    if (value) done.push([key, value]);
+  }
+  for (const [key, value] of done) stored.set(key, value);
+  const at = keptStore();
+  // a drawing not kept is drawn again at the next start, nothing worse
+  if (at) await setMany(done, at).catch(() => undefined);
 }
 
 export const canvasAvailable = (): boolean => typeof OffscreenCanvas === "function";
