@@ -1,7 +1,7 @@
 import { registerPageRoute } from "../foundation/screens";
 import { standInPageRoute } from "../foundation/StandInPage";
 import { registerHomeContracts } from "../launcher/homeContracts";
-import { initTts, stopSpeaking } from "./speechOutput";
+import { initTts, speakText, stopSpeaking } from "./speechOutput";
 import { registerListening } from "./registerListening";
 import { registerAssistantSteps } from "./assistantSteps";
 import { lookUpWikipedia } from "./encyclopedia";
@@ -14,7 +14,7 @@ import { pickAlarmTime, showConfirmationDialog, showSetReminderDialog } from "./
 
 /** The assistant's part of the home, and the pages its replies open until they are built. */
 export function registerAssistant(): void {
-  registerHomeContracts({ initTts, stopSpeaking });
+  registerHomeContracts({ initTts, stopSpeaking, speakText, stopAlarmOrReminder });
   registerHomeContracts({ onHomeTick, showRingingDialog, createAudioCache });
   // until the handwriting view is built
   registerHomeContracts({ handleLiveInkText: handleLiveInkTextStandIn });

@@ -31,6 +31,10 @@ export interface AssistantContracts {
   onHomeTick(home: HomeScreenState, now: Date): void;
   /** Shows the ringing dialog of an alarm, or of a reminder with its task. */
   showRingingDialog(home: HomeScreenState, kind: RingingKind, task?: string): void;
+  /** Says a text with the home's voice and volume. */
+  speakText(home: HomeScreenState, text: string): Promise<void>;
+  /** Stops a ringing alarm or reminder, as the spoken "stop" does. */
+  stopAlarmOrReminder(home: HomeScreenState): void;
 }
 
 export type RingingKind = "alarm" | "reminder";
@@ -78,6 +82,8 @@ const standIns: HomeContracts = {
   },
   onHomeTick: () => undefined,
   showRingingDialog: (_home, kind, task) => debugLog(`ringing: ${task ?? kind}`),
+  speakText: async (_home, text) => debugLog(`speak: ${text}`),
+  stopAlarmOrReminder: () => debugLog("stopAlarmOrReminder"),
   handleLiveInkText: (home, text) => {
     if (text === "blank" || text === "#clear") {
       home.update(() => {
