@@ -142,3 +142,27 @@ test("a cancelled picker and an emptied task change nothing; Confirm asks for wh
   await setReminder.getByRole("button", { name: "Cancel" }).click();
   await expect(setReminder).toHaveCount(0);
 });
+
+test("Edit in the confirmation picks a new time while it stays open; No declines", async ({ page }) => {
+  await storePreferences(page, { onBoard: true, NameUser: "Ada" });
+  await page.goto("./?speech=sim");
+  await expect(page.getByTestId("handwriting-pad")).toBeVisible();
+  await page.evaluate(() => window.zentoosSim!.command("wake me at 6 a.m."));
+  const confirmation = dialog(page, "Alarm Confirmation");
+  await expect(confirmation.getByLabel("Time")).toHaveValue("6:00 a.m.");
+  await confirmation.getByRole("button", { name: "Edit" }).click();
+  const picker = dialog(page, "Select time");
+  await picker.getByLabel("Hour").fill("9");
+  await picker.getByLabel("Minute").fill("15");
+  await picker.getByRole("radio", { name: "p.m." }).click();
+  await picker.getByLabel("Minute").press("Enter");
+  await expect(picker).toHaveCount(0);
+  await expect(confirmation.getByLabel("Time")).toHaveValue("9:15 p.m.");
+  await confirmation.getByRole("button", { name: "Yes" }).click();
+  await expect.poll(() => spoken(page)).toContain("Successfully set Alarm Ada");
+
+  await page.evaluate(() => window.zentoosSim!.command("set reminder for stretch at 10 a.m."));
+  await dialog(page, "Reminder Confirmation").getByRole("button", { name: "No" }).click();
+  await expect(dialog(page, "Reminder Confirmation")).toHaveCount(0);
+  await expect.poll(() => spoken(page)).toContain("Ada, the Reminder is not set, please try again if you need one.");
+});
