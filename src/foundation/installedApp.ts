@@ -4,8 +4,8 @@ export interface InstalledApp {
   readonly label: string;
   /** The icon as encoded image bytes. */
   readonly icon: Uint8Array;
-  /** ARGB colour sampled from the icon; 0 means no colour. */
-  readonly color: number;
+  /** ARGB colour sampled from the icon; 0 means no colour (also until it is sampled, see tileColors.ts). */
+  color: number;
 }
 
 export { LAUNCHER_PACKAGE } from "../platform/launcherNative";

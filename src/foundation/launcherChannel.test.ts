@@ -4,6 +4,7 @@ import type { SimPhone } from "../platform/sim/simPhone";
 import type { ChannelValue } from "../platform/launcherNative";
 import { debugLines } from "../ui/debugLog";
 import { sampleIconColor } from "./iconColor";
+import { sampleTileColors } from "./tileColors";
 import {
   appChangeEvents,
   fetchAppChangeResult,
@@ -37,6 +38,7 @@ describe("fetchInstalledApps", () => {
 
   it("keeps the launcher's own entry and gives each record the colour sampled from its icon", async () => {
     const apps = await fetchInstalledApps();
+    await sampleTileColors(apps);
     expect(apps.some((a) => a.package === "com.arlenvoss.zentoos" && a.label === "ZentoOS")).toBe(true);
     for (const a of apps) {
       expect(a.color).toBe(sampleIconColor(a.icon));
@@ -47,6 +49,7 @@ describe("fetchInstalledApps", () => {
   it("lists an app whose icon cannot be decoded, with colour 0", async () => {
     phone.launcher.replaceApps([app("Good"), { ...app("Broken"), icon: new Uint8Array([137, 80, 78, 71, 1, 2, 3]) }]);
     const apps = await fetchInstalledApps();
+    await sampleTileColors(apps);
     expect(apps.map((a) => [a.label, a.color === 0])).toEqual([
       ["Broken", true],
       ["Good", false],

@@ -1,7 +1,6 @@
 import { service } from "../platform/services";
 import { LauncherNativeService, type ChannelValue } from "../platform/launcherNative";
 import type { InstalledApp } from "./installedApp";
-import { sampleIconColor } from "./iconColor";
 import { fireAndForget } from "../ui/fireAndForget";
 
 // Every call on the launcher's own native side. A native error, or no answer
@@ -23,7 +22,7 @@ export async function fetchInstalledApps(): Promise<InstalledApp[]> {
   return apps.sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
 }
 
-/** Builds a record from one entry of the "getAllApps" answer; its colour is sampled from the icon. */
+/** Builds a record from one entry of the "getAllApps" answer; its colour is sampled later (tileColors.ts). */
 export function installedAppFromMap(entry: ChannelValue): InstalledApp {
   if (!isMap(entry)) throw new Error("getAllApps: an entry is not a map");
   const pkg = entry["package"];
@@ -32,7 +31,7 @@ export function installedAppFromMap(entry: ChannelValue): InstalledApp {
     throw new Error("getAllApps: an entry lacks its package or label");
   // an icon we cannot read still leaves the app listed, without a colour
   const icon = entry["icon"] instanceof Uint8Array ? entry["icon"] : new Uint8Array(0);
-  return { package: pkg, label, icon, color: sampleIconColor(icon) };
+  return { package: pkg, label, icon, color: 0 };
 }
 
 export async function requestTransparentBackground(): Promise<string> {

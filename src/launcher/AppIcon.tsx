@@ -1,5 +1,6 @@
-import { memo } from "react";
+import { memo, useEffect, useSyncExternalStore } from "react";
 import type { InstalledApp } from "../foundation/installedApp";
+import { colorSampled, onTileColors, requestTileColor } from "../foundation/tileColors";
 import { cssColor } from "../ui/color";
 import { imageType } from "../ui/imageType";
 import { homeIconRadii } from "./iconGeometry";
@@ -48,7 +49,16 @@ export interface AppIconProps {
   lightTheme: boolean;
 }
 
+/** The record's colour, sampled now when this tile shows before its turn came. */
+function useSampledColor(app: InstalledApp): void {
+  useSyncExternalStore(onTileColors, () => app.color);
+  useEffect(() => {
+    if (!colorSampled(app)) requestTileColor(app);
+  }, [app]);
+}
+
 export const AppIcon = memo(function AppIcon({ app, size, radius, altRadius, lightTheme }: AppIconProps) {
+  useSampledColor(app);
   const url = appIconUrl(app);
   return (
     <div

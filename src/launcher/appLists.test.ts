@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { freshPhone, settle } from "../testing/freshPhone";
 import { encodePreference, memoryBacking, type PreferenceValue } from "../platform/preferenceStore";
 import type { SimApp } from "../platform/sim/simApps";
@@ -7,6 +7,8 @@ import type { ChannelValue } from "../platform/launcherNative";
 import { AppGlobals } from "../foundation/appGlobals";
 import type { InstalledApp } from "../foundation/installedApp";
 import { obtainPreferences } from "../foundation/preferences";
+import { colorSampled, sampleTileColors } from "../foundation/tileColors";
+import { sampleIconColor } from "../foundation/iconColor";
 import { StateObject } from "../ui/stateObject";
 import { debugLines } from "../ui/debugLog";
 import { appSelectionText, loadInstalledApps, onAppChangeEvent, saveAppSelection, type AppListsHost } from "./appLists";
@@ -106,8 +108,27 @@ describe("loadInstalledApps", () => {
     expect(debugLines()).toContain("getAllApps failed: channel closed");
   });
 
+  it("shows the dock in its icons' colours from its first rebuild, and the other tiles' colours follow", async () => {
+    const phone = freshPhone();
+    phone.launcher.replaceApps(USUAL);
+    const docks: number[][] = [];
+    const home = new (class extends TestHome {
+      override update(fn?: () => void): void {
+        super.update(fn);
+        if (AppGlobals.dockApps.length > 0) docks.push(AppGlobals.dockApps.map((a) => a.color));
+      }
+    })();
+    await loadInstalledApps(home);
+    await vi.waitFor(() => expect(docks.length).toBeGreaterThan(0));
+    expect(docks[0]).toEqual(AppGlobals.dockApps.map((a) => sampleIconColor(a.icon)));
+    expect(docks[0].every((c) => c !== 0)).toBe(true);
+    await vi.waitFor(() => expect(AppGlobals.drawerApps.every(colorSampled)).toBe(true));
+    for (const app of AppGlobals.drawerApps) expect(app.color).toBe(sampleIconColor(app.icon));
+  });
+
   it("keeps an app whose icon cannot be decoded, without a colour", async () => {
     await startHome([sim("Camera"), { ...sim("Broken"), icon: new TextEncoder().encode("garbage") }]);
+    await sampleTileColors(AppGlobals.drawerApps);
     const broken = AppGlobals.drawerApps.find((a) => a.label === "Broken");
     expect(broken?.color).toBe(0);
     expect(AppGlobals.drawerApps.find((a) => a.label === "Camera")?.color).not.toBe(0);

@@ -2,6 +2,7 @@ import { AppGlobals } from "../foundation/appGlobals";
 import { LAUNCHER_PACKAGE, type InstalledApp } from "../foundation/installedApp";
 import { channelText, fetchInstalledApps } from "../foundation/launcherChannel";
 import { obtainPreferences, PreferenceKeys } from "../foundation/preferences";
+import { sampleTileColors, sampleTileColorsWhenIdle } from "../foundation/tileColors";
 import type { ChannelValue } from "../platform/launcherNative";
 import { debugLog } from "../ui/debugLog";
 import { errorText } from "../ui/errorText";
@@ -99,7 +100,11 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
   } catch (error) {
     debugLog(`loadDockApps failed: ${errorText(error)}`);
   }
-  if (!host.disposed) host.update();
+  // the dock shows in its colours from its first frame; the others follow while the page is idle
+  await sampleTileColors(AppGlobals.dockApps);
+  if (host.disposed) return;
+  host.update();
+  sampleTileColorsWhenIdle([...AppGlobals.drawerApps, ...AppGlobals.hiddenApps], () => host.disposed);
 }
 
 /**
