@@ -14,8 +14,29 @@ export function launchAppByPackage(app: InstalledApp): void {
   );
 }
 
+let ahead: { native: unknown; apps: Promise<InstalledApp[]> } | null = null;
+
+/**
+ * Asks for the app list before the home needs it (while storage opens); the
+ * next `fetchInstalledApps` on the same native side takes this answer.
+ */
+export function requestInstalledAppsAhead(): void {
+  const native = service(LauncherNativeService);
+  if (ahead?.native === native) return;
+  const apps = fetchFromNative();
+  apps.catch(() => undefined);
+  ahead = { native, apps };
+}
+
 /** Every launchable app, sorted by label in UTF-16 code-unit order (capitals before lower case). */
 export async function fetchInstalledApps(): Promise<InstalledApp[]> {
+  const early = ahead;
+  ahead = null;
+  if (early && early.native === service(LauncherNativeService)) return early.apps;
+  return fetchFromNative();
+}
+
+async function fetchFromNative(): Promise<InstalledApp[]> {
   const result = await call("getAllApps");
   if (!Array.isArray(result)) throw new Error("getAllApps: the answer is not a list");
   const apps = result.map((entry) => installedAppFromMap(entry));

@@ -3,6 +3,7 @@ import { freshPhone, settle } from "../testing/freshPhone";
 import { encodePreference, memoryBacking } from "../platform/preferenceStore";
 import { main } from "./startup";
 import { AppGlobals } from "./appGlobals";
+import { fetchInstalledApps } from "./launcherChannel";
 import { rootNavigator } from "../ui/navigator";
 import { registerScreens } from "./screens";
 import { splashRoute } from "./SplashScreen";
@@ -28,6 +29,22 @@ describe("start-up", () => {
     expect(factsWhenRun[0]).toBe(true);
     expect(factsWhenRun[1]).toBe("/data/user/0/com.arlenvoss.zentoos/files");
     expect(phone.torch.initialised).toBe(true);
+  });
+
+  it.each([
+    ["onboarded: asked while storage opens, and the home's first fetch takes that answer", true, 1],
+    ["not onboarded: not asked before the home", false, 0],
+  ])("the app list, %s", async (_, onboarded, askedAtStart) => {
+    const phone = freshPhone(
+      onboarded ? { preferences: memoryBacking({ onBoard: encodePreference(true) }) } : undefined,
+    );
+    const asks = () => phone.launcher.calls.filter((c) => c.method === "getAllApps").length;
+    let askedWhenRun = -1;
+    await main(() => (askedWhenRun = asks()));
+    expect(askedWhenRun).toBe(askedAtStart);
+    const apps = await fetchInstalledApps();
+    expect(apps.length).toBeGreaterThan(30);
+    expect(asks()).toBe(1);
   });
 
   it("does not wait for the torch", async () => {

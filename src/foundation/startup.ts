@@ -3,6 +3,8 @@ import { SystemUiService } from "../platform/systemUi";
 import { loadDocumentsDirectory, loadOnboardedFlag } from "./preferences";
 import { torchController } from "./torchController";
 import { fireAndForget } from "../ui/fireAndForget";
+import { AppGlobals } from "./appGlobals";
+import { requestInstalledAppsAhead } from "./launcherChannel";
 
 /**
  * The program's entry. Only the onboarded flag and the documents directory are
@@ -21,6 +23,8 @@ export async function main(runApp: () => void): Promise<void> {
     statusBarIconBrightness: "light",
   });
   await loadOnboardedFlag();
+  // the home comes first for an onboarded user: its app list is asked for while storage opens
+  if (AppGlobals.onboarded) requestInstalledAppsAhead();
   await loadDocumentsDirectory();
   fireAndForget(torchController().init(), "torch init");
   runApp();
