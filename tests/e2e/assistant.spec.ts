@@ -55,6 +55,12 @@ test("show actions opens the Actions page, and its back arrow returns home", asy
   await tapCentre(page, page.getByRole("button", { name: "Back" }));
   await expect(page.getByTestId("stand-in-page")).toHaveCount(0);
   await expect(page.getByTestId("handwriting-pad")).toBeVisible();
+  // and the phone's back button does the same
+  await command(page, "open reminder");
+  await expect(page.getByRole("heading", { name: "Speech Alarm & Task Reminders" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("stand-in-page")).toHaveCount(0);
+  await expect(page.getByTestId("handwriting-pad")).toBeVisible();
 });
 
 test("a link of a refused scheme opens nothing and is not understood", async ({ page }) => {
