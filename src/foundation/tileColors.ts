@@ -57,8 +57,15 @@ function sampleOne(app: InstalledApp): Promise<void> {
 
 const SLICE = 24;
 
-/** Samples the apps a slice at a time while the page is idle, in list order, until `stopped` says so. */
-export function sampleTileColorsWhenIdle(apps: readonly InstalledApp[], stopped: () => boolean): void {
+/**
+ * Samples the apps a slice at a time while the page is idle, in list order,
+ * until `stopped` says so; `done` runs once every one has its colour.
+ */
+export function sampleTileColorsWhenIdle(
+  apps: readonly InstalledApp[],
+  stopped: () => boolean,
+  done: () => void = () => undefined,
+): void {
   let at = 0;
   const next = () => {
     if (stopped()) return;
@@ -67,7 +74,7 @@ export function sampleTileColorsWhenIdle(apps: readonly InstalledApp[], stopped:
       const app = apps[at++];
       if (!sampled.has(app)) slice.push(app);
     }
-    if (slice.length === 0) return;
+    if (slice.length === 0) return done();
     void sampleTileColors(slice).then(() => whenIdle(next));
   };
   whenIdle(next);

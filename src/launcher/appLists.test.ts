@@ -112,17 +112,20 @@ describe("loadInstalledApps", () => {
     const phone = freshPhone();
     phone.launcher.replaceApps(USUAL);
     const docks: number[][] = [];
+    const allIn: boolean[] = [];
     const home = new (class extends TestHome {
       override update(fn?: () => void): void {
         super.update(fn);
         if (AppGlobals.dockApps.length > 0) docks.push(AppGlobals.dockApps.map((a) => a.color));
+        allIn.push(AppGlobals.drawerApps.length > 0 && AppGlobals.drawerApps.every(colorSampled));
       }
     })();
     await loadInstalledApps(home);
     await vi.waitFor(() => expect(docks.length).toBeGreaterThan(0));
     expect(docks[0]).toEqual(AppGlobals.dockApps.map((a) => sampleIconColor(a.icon)));
     expect(docks[0].every((c) => c !== 0)).toBe(true);
-    await vi.waitFor(() => expect(AppGlobals.drawerApps.every(colorSampled)).toBe(true));
+    // the home is drawn again once all of them are in
+    await vi.waitFor(() => expect(allIn).toContain(true));
     for (const app of AppGlobals.drawerApps) expect(app.color).toBe(sampleIconColor(app.icon));
   });
 

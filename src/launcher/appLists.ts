@@ -104,7 +104,12 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
   await sampleTileColors(AppGlobals.dockApps);
   if (host.disposed) return;
   host.update();
-  sampleTileColorsWhenIdle([...AppGlobals.drawerApps, ...AppGlobals.hiddenApps], () => host.disposed);
+  // views that read a record's colour without waiting for it are drawn again once all are in
+  sampleTileColorsWhenIdle(
+    [...AppGlobals.drawerApps, ...AppGlobals.hiddenApps],
+    () => host.disposed,
+    () => host.update(),
+  );
 }
 
 /**
