@@ -3,6 +3,8 @@ import { rootNavigator } from "../ui/navigator";
 import { fireAndForget } from "../ui/fireAndForget";
 import { registerExampleChips } from "../assistant/bubble/replyCardSlots";
 import { buildExampleChips } from "./ExampleChips";
+import { registerHomeContracts } from "../launcher/homeContracts";
+import { createTour, registerTourPresenter, startTourIfNeeded } from "./tour";
 
 // Each page loads with its content on its first opening (the sheet with its
 // animation player), so the home's own start carries none of it.
@@ -11,6 +13,13 @@ import { buildExampleChips } from "./ExampleChips";
 export function registerHelp(): void {
   // the reply card's chip row, drawn on the home: it comes with the home, not with a page
   registerExampleChips(buildExampleChips);
+  // the onboarding tour; its overlay loads when it is shown
+  registerHomeContracts({ createTour, startTourIfNeeded });
+  registerTourPresenter((home, tour) =>
+    import("./TourOverlay").then((m) => {
+      if (!home.disposed) m.presentTour(home, tour);
+    }),
+  );
   registerPage("voiceCommands", () =>
     fireAndForget(
       import("./VoiceCommandsPage").then((m) => void rootNavigator.push(m.newVoiceCommandsPage())),

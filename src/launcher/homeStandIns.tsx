@@ -8,7 +8,7 @@ import { clock } from "../ui/clock";
 import { fireAndForget } from "../ui/fireAndForget";
 import { screenWidth } from "../foundation/screenMetrics";
 import { setDockEditing } from "./dock/dockLogic";
-import { KeyboardIcon } from "../ui/icons";
+import { KeyboardIcon, glyph } from "../ui/icons";
 
 // The least of the neighbouring subsystems that the home screen needs until
 // they are built: same names and contracts, no more.
@@ -145,6 +145,38 @@ export function HandwritingPad() {
   return (
     <div data-testid="handwriting-pad" style={{ width: "100%", height: "100%" }}>
       <TypedTextField />
+      <PenButton />
+    </div>
+  );
+}
+
+const PenIcon = glyph(
+  "M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z",
+  "pen",
+);
+
+/** The round pen button at the right edge below the field; what it does comes with handwriting. */
+function PenButton() {
+  return (
+    <div style={{ display: "flex", justifyContent: "flex-end", padding: "6px 12px" }}>
+      <button
+        ref={AppGlobals.tourWriteButtonKey as React.RefObject<HTMLButtonElement>}
+        aria-label="Pen"
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: "none",
+          background: "rgba(0,0,0,0.25)",
+          color: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: 0,
+        }}
+      >
+        <PenIcon size={22} />
+      </button>
     </div>
   );
 }
