@@ -11,6 +11,9 @@ import { createAudioCache, handleLiveInkTextStandIn, onHomeTick } from "./homeTi
 import { stopAlarmOrReminder } from "./greeting";
 import { showRingingDialog } from "./ringingDialog";
 import { pickAlarmTime, showConfirmationDialog, showSetReminderDialog } from "./timeDialogs";
+import { callContact, loadContacts, openAppByName, registerChoiceDialogs } from "./contactsAndApps";
+import { runLocalCommand } from "./localCommands";
+import { showAppChoice, showContactChoice } from "./ChoiceDialogs";
 
 /** The assistant's part of the home, and the pages its replies open until they are built. */
 export function registerAssistant(): void {
@@ -27,4 +30,8 @@ export function registerAssistant(): void {
   registerPageRoute("actions", () => standInPageRoute("actions", "Create Actions/Shortcuts"));
   registerPageRoute("reminders", () => standInPageRoute("reminders", "Speech Alarm & Task Reminders"));
   registerPageRoute("thingsRemembered", () => standInPageRoute("thingsRemembered", "Things Remembered"));
+  // local commands, contacts and apps by name, over their stand-ins
+  registerHomeContracts({ loadContacts });
+  registerAssistantSteps({ runLocalCommand, callContact, openAppByName });
+  registerChoiceDialogs({ showContactChoice, showAppChoice });
 }

@@ -84,6 +84,7 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
     { key: InAppBrowserService, prefer: "browser", browser: () => new FrameInAppBrowser(win) },
     // the simulated phone's fixed place, unless the page asks for the browser's own
     { key: GeolocationService, query: "geo", prefer: "sim", browser: () => browserGeolocation(win.navigator) },
+    // no browser lets a page read the whole address book: the contacts are always the simulated phone's
   ];
 }
 

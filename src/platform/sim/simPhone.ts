@@ -12,7 +12,7 @@ import { setBottomInset } from "../screen";
 import { IntentLauncherService, PermissionsService, ShareSheetService, UrlOpenerService } from "../intents";
 import { SimIntentLauncher, SimShareSheet, SimUrlOpener } from "./simIntents";
 import { SimPermissions } from "./simPermissions";
-import { LauncherNativeService } from "../launcherNative";
+import { LAUNCHER_PACKAGE, LauncherNativeService } from "../launcherNative";
 import { SimLauncher } from "./simLauncher";
 import type { SimApp } from "./simApps";
 import { SpeechRecognizerService } from "../speechInput";
@@ -39,6 +39,8 @@ import { SoundPlayerService } from "../soundPlayer";
 import { SimSoundPlayer } from "./simSoundPlayer";
 import { TimePickerService } from "../timePicker";
 import { SimTimePicker } from "./simTimePicker";
+import { ContactsService } from "../contacts";
+import { SimContacts } from "./simContacts";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -75,6 +77,8 @@ export class SimPhone {
   readonly permissions = new SimPermissions();
   /** A fixed place, given only while the location permission is granted. */
   readonly geolocation = new SimGeolocation(this.permissions);
+  /** The address book, read through the contacts permission. */
+  readonly contacts = new SimContacts(this.permissions);
   readonly nameLookup = new SimNameLookup();
   /** The offline handwriting recogniser, scriptable and recording its calls. */
   readonly handwriting = new SimHandwriting();
@@ -106,6 +110,15 @@ export class SimPhone {
       wallpaperBytes: options.wallpaperBytes,
       paintIcons: options.paintIcons,
     });
+    const phoneLauncher = this.launcher.homePackage;
+    this.intents.homeApps = {
+      current: () => this.launcher.homePackage,
+      choose: (pkg) => (this.launcher.homePackage = pkg),
+      options: [
+        { pkg: phoneLauncher, label: "Phone launcher" },
+        { pkg: LAUNCHER_PACKAGE, label: "ZentoOS" },
+      ],
+    };
     this.preferencesBacking = options.preferences ?? memoryBacking();
     this.documentsBacking = options.documents ?? memoryFileBacking();
     this.bottomInset = options.bottomInset ?? 0;
@@ -151,6 +164,7 @@ export class SimPhone {
       provision(InAppBrowserService, this.webView),
       provision(SoundPlayerService, this.sounds),
       provision(TimePickerService, this.timePicker),
+      provision(ContactsService, this.contacts),
     ];
   }
 
