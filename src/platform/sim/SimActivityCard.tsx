@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRebuild } from "../../ui/useRebuild";
+import { slideIn, slideOut } from "../../ui/pageTransition";
 import { BackArrowIcon } from "../../ui/icons";
 import { imageType } from "../../ui/imageType";
 import type { SimActivities, SimActivity, SimActivityKind } from "./simActivities";
@@ -29,14 +30,57 @@ const kindColors: Record<SimActivityKind, string> = {
 export function SimActivityCard({ activities, bottomInset = 0 }: { activities: SimActivities; bottomInset?: number }) {
   useRebuild(activities);
   const top = activities.top;
-  if (!top) return null;
+  // the card last shown stays while it slides away
+  const [shown, setShown] = useState<SimActivity | null>(top ?? null);
+  if (top && top !== shown) setShown(top);
+  if (!shown) return null;
+  return (
+    <ActivityCard
+      top={shown}
+      activities={activities}
+      bottomInset={bottomInset}
+      leaving={!top}
+      onLeft={() => setShown(null)}
+    />
+  );
+}
+
+/** The phone switches to the card the way it changes pages: it slides in, and out again on back. */
+function ActivityCard({
+  top,
+  activities,
+  bottomInset,
+  leaving,
+  onLeft,
+}: {
+  top: SimActivity;
+  activities: SimActivities;
+  bottomInset: number;
+  leaving: boolean;
+  onLeft: () => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const left = useRef(onLeft);
+  useLayoutEffect(() => {
+    left.current = onLeft;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (leaving) slideOut(el, () => left.current());
+    else slideIn(el);
+  }, [leaving]);
   return (
     <div
-      data-testid="sim-activity"
+      ref={ref}
+      data-testid={leaving ? "sim-activity-leaving" : "sim-activity"}
       data-kind={top.kind}
-      role="dialog"
-      aria-label={top.title}
+      role={leaving ? undefined : "dialog"}
+      aria-label={leaving ? undefined : top.title}
+      aria-hidden={leaving || undefined}
+      inert={leaving || undefined}
       style={{
+        pointerEvents: leaving ? "none" : undefined,
         position: "absolute",
         inset: 0,
         zIndex: 900,
@@ -116,6 +160,32 @@ export function SimActivityCard({ activities, bottomInset = 0 }: { activities: S
             }}
           >
             {top.detail}
+          </div>
+        )}
+        {top.choices && (
+          <div
+            role="radiogroup"
+            style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", marginTop: 12 }}
+          >
+            {top.choices.map((choice) => (
+              <button
+                key={choice.label}
+                role="radio"
+                aria-checked={choice.selected}
+                onClick={choice.choose}
+                style={{
+                  padding: "12px 16px",
+                  borderRadius: 12,
+                  border: `2px solid ${choice.selected ? "#1e73e4" : "#dadce0"}`,
+                  background: "#fff",
+                  fontSize: 15,
+                  textAlign: "left",
+                  cursor: "pointer",
+                }}
+              >
+                {choice.label}
+              </button>
+            ))}
           </div>
         )}
       </div>
