@@ -100,3 +100,27 @@ describe("inks drawn by hand", () => {
     expect((await read(strokes, ["Hi", "Maps", "Call", "Zoom", "Camera", "Mail"]))[0]?.text).toBe(word);
   });
 });
+
+describe("numbers", () => {
+  const readable = testFonts.filter((f) => f.includes("Readability"));
+
+  it.each(readable.flatMap((font) => ["1234", "2024", "365"].map((text) => [font, text])))(
+    "%s: %s reads as written",
+    async (font, text) => {
+      const candidates = await read(writeLine(font, text, { ...plainHand, jitter: 1, size: 32 }, rng(3)), [], 1000);
+      expect(candidates[0]?.text).toBe(text);
+    },
+  );
+
+  it("a lone ring reads as the letter o, with the digit among the next readings", async () => {
+    const ring = [
+      Array.from({ length: 33 }, (_, k) => ({
+        x: 100 + 20 * Math.cos((k / 32) * 2 * Math.PI),
+        y: 100 + 22 * Math.sin((k / 32) * 2 * Math.PI),
+      })),
+    ];
+    const texts = (await read(ring)).map((c) => c.text);
+    expect(texts[0]).toBe("o");
+    expect(texts.slice(0, 3)).toContain("0");
+  });
+});

@@ -21,7 +21,7 @@ const MATCHED = 16;
 export const KEPT = 8;
 
 // Words on a launcher are mostly letters: a digit has to be a little nearer to win.
-const DIGIT_FACTOR = 1.4;
+const DIGIT_FACTOR = 1.15;
 // Small letters are written more often than the capitals we also know.
 const CAPITAL_FACTOR = 1.07;
 // A dot over a stroke is what tells i from l: a letter with a dot where the ink has none, or the reverse, loses.

@@ -7,7 +7,7 @@ import { classify, placed, type Alternative, type Place } from "./classify";
 import { Ink } from "./ink";
 import { segment, type Character } from "./segment";
 import { letterTemplates } from "./templates";
-import { LetterCosts, Lexicon, readLine, readWord } from "./wordSearch";
+import { LetterCosts, Lexicon, READINGS, readLine, readWord } from "./wordSearch";
 
 // A line longer than this is read no further (a scribble of thousands of dots
 // would otherwise take seconds).
@@ -70,19 +70,26 @@ export class InkRecognizer implements HandwritingRecognizer {
   private read(): HandwritingCandidate[] {
     this.readCount++;
     const line = segment(this.ink.strokes);
-    const metrics = lineMetrics(line.words.flat());
     let budget = MAX_CHARACTERS;
-    const words: LetterCosts[][] = [];
+    const words: Character[][] = [];
     for (const word of line.words) {
       if (budget <= 0) break;
-      const chars = word.slice(0, budget);
-      budget -= chars.length;
-      words.push(chars.map((c) => new LetterCosts(placed(this.alternatives(c, line.slant), placeOf(c, metrics)))));
+      words.push(word.slice(0, budget));
+      budget -= words[words.length - 1].length;
     }
     if (words.length === 0) return [];
-    const readings = readLine(words.map((w) => readWord(w, this.lexicon)));
-    const best = readings[0]?.cost ?? 0;
-    return readings.map((r) => ({ text: r.text, score: Math.exp(best - r.cost) }));
+    const alternatives = new Map(words.flat().map((c) => [c, this.alternatives(c, line.slant)]));
+    // a line of even heights is read both as small letters and as tall ones, and the better reading wins
+    const readings = new Map<string, number>();
+    for (const metrics of lineMetrics(words.flat())) {
+      const costs = words.map((w) => w.map((c) => new LetterCosts(placed(alternatives.get(c)!, placeOf(c, metrics)))));
+      for (const r of readLine(costs.map((w) => readWord(w, this.lexicon)))) {
+        if (r.cost < (readings.get(r.text) ?? Infinity)) readings.set(r.text, r.cost);
+      }
+    }
+    const ranked = [...readings].sort((a, b) => a[1] - b[1]).slice(0, READINGS);
+    const best = ranked[0]?.[1] ?? 0;
+    return ranked.map(([text, cost]) => ({ text, score: Math.exp(best - cost) }));
   }
 
   private alternatives(c: Character, slant: number): Alternative[] {
@@ -109,18 +116,29 @@ interface LineMetrics {
 
 // Too few characters tell nothing reliable about the line.
 const LEAST_FOR_METRICS = 3;
+// Heights closer than this are one height.
+const EVEN_HEIGHTS = 1.25;
+// How much taller capitals and digits are than small letters.
+const TALL = 1.45;
 
 /**
- * The line's baseline (where most characters end) and x-height (the height of
- * its lower characters: most letters are no taller than an x).
+ * Where the line's baseline (where most characters end) and x-height (the
+ * height of its lower characters) may be. Characters all of one height may be
+ * small letters, or capitals and digits: both are offered. None for a line too
+ * short to tell.
  */
-function lineMetrics(characters: readonly Character[]): LineMetrics | null {
-  if (characters.length < LEAST_FOR_METRICS) return null;
+function lineMetrics(characters: readonly Character[]): Array<LineMetrics | null> {
+  if (characters.length < LEAST_FOR_METRICS) return [null];
   const bottoms = characters.map((c) => c.maxY).sort((a, b) => a - b);
   const heights = characters.map((c) => c.maxY - c.minY).sort((a, b) => a - b);
   const baseline = bottoms[Math.floor(bottoms.length / 2)];
   const xHeight = heights[Math.floor((heights.length - 1) * 0.3)];
-  return xHeight > 0 ? { baseline, xHeight } : null;
+  if (!(xHeight > 0)) return [null];
+  if (heights[heights.length - 1] >= EVEN_HEIGHTS * heights[0]) return [{ baseline, xHeight }];
+  return [
+    { baseline, xHeight },
+    { baseline, xHeight: xHeight / TALL },
+  ];
 }
 
 function placeOf(c: Character, metrics: LineMetrics | null): Place | null {

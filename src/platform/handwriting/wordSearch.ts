@@ -11,7 +11,7 @@ export interface Reading {
 }
 
 const BEAM = 12;
-const READINGS = 8;
+export const READINGS = 8;
 /** The cost of a letter that is not among a character's alternatives, beyond the worst one kept. */
 const MISSING = 0.3;
 /** The cost of a character a preferred word does not have, or of a letter it has and the ink lacks. */
@@ -23,6 +23,8 @@ const PREFERRED_BONUS = 0.35;
 const PREFERRED_BONUS_PER_LETTER = 0.09;
 /** What a reading loses each time it changes between letters and digits ("c0ntact5"). */
 const MIXED = 0.5;
+/** What a digit written alone loses: a lone o or l on a launcher is more often a letter. */
+const LONE_DIGIT = 0.3;
 
 /** One character's letter costs, relative to its best letter. */
 export class LetterCosts {
@@ -86,7 +88,8 @@ export function readWord(characters: readonly LetterCosts[], lexicon: Lexicon): 
     for (const r of beam) {
       for (const label of c.labels()) {
         const mixed = r.text && isDigit(r.text[r.text.length - 1]) !== isDigit(label) ? MIXED : 0;
-        next.push({ text: r.text + label, cost: r.cost + c.of(label) + mixed });
+        const alone = characters.length === 1 && isDigit(label) ? LONE_DIGIT : 0;
+        next.push({ text: r.text + label, cost: r.cost + c.of(label) + mixed + alone });
       }
     }
     next.sort((a, b) => a.cost - b.cost);
