@@ -40,11 +40,6 @@ export class Ink {
     this.open = null;
   }
 
-  /** The strokes that hold at least one point. */
-  drawnStrokes(): InkStroke[] {
-    return this.strokes.filter((s) => s.length > 0);
-  }
-
   // Points the screen cannot have are dropped; far ones are held to the area,
   // so one wild point cannot stretch the line it belongs to.
   private add(x: number, y: number): boolean {
