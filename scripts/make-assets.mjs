@@ -7,6 +7,7 @@ import gifenc from "gifenc";
 import jpeg from "jpeg-js";
 import { encode as encodePng } from "fast-png";
 import { themeAssets } from "./make-theme-assets.mjs";
+import { menuAssets } from "./make-menu-assets.mjs";
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
@@ -221,3 +222,4 @@ png("icon/ai.png", 216, aiButton);
 png("setting.png", 216, settingsButton);
 for (const [rel, bytes] of themeAssets()) out(rel, bytes);
 await import("./make-sounds.mjs");
+for (const [rel, bytes] of menuAssets()) out(rel, bytes);

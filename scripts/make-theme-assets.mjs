@@ -5,7 +5,7 @@ import { encode as encodePng } from "fast-png";
 const SS = 4; // samples per pixel side
 
 /** Paints a size x size RGBA image from coverage: shade(x, y) gives [r, g, b, a] at a point in pixel units. */
-function paint(size, shade) {
+export function paint(size, shade) {
   const rgba = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
@@ -33,7 +33,7 @@ function paint(size, shade) {
   return encodePng({ width: size, height: size, data: rgba, channels: 4 });
 }
 
-function inRoundedRect(x, y, left, top, w, h, r) {
+export function inRoundedRect(x, y, left, top, w, h, r) {
   const cx = Math.min(Math.max(x, left + r), left + w - r);
   const cy = Math.min(Math.max(y, top + r), top + h - r);
   return (x - cx) ** 2 + (y - cy) ** 2 <= r * r && x >= left && x <= left + w && y >= top && y <= top + h;

@@ -17,6 +17,9 @@ export const settings = {
   // Where the Explore sheet's "USE CASES" leads, opened outside the app.
   useCasesLink: "https://zentoos.app/use-cases",
 
+  // The privacy policy that the settings menu opens outside the app.
+  privacyPolicyLink: "https://zentoos.app/privacy",
+
   // Mail address for "Send feedback" and the store host of the share link.
   feedbackAddress: "feedback@zentoos.app",
   storeHost: "play.google.com",

@@ -14,6 +14,14 @@ export interface SimActivity {
   detail?: string;
   /** Encoded image bytes shown on the card (an app's icon). */
   icon?: Uint8Array;
+  /** Options a person picks on the page (the default home app). */
+  choices?: SimChoice[];
+}
+
+export interface SimChoice {
+  label: string;
+  selected: boolean;
+  choose(): void;
 }
 
 export class SimActivities extends StateObject {

@@ -27,6 +27,12 @@ export class SimIntentLauncher implements IntentLauncher {
   readonly launched: Intent[] = [];
   /** When set, every launch fails with it. */
   failWith: Error | null = null;
+  /** The phone's default home app: the "Default home app" page offers its launchers. */
+  homeApps: {
+    current: () => string;
+    choose: (pkg: string) => void;
+    options: Array<{ pkg: string; label: string }>;
+  } | null = null;
 
   constructor(private activities: SimActivities) {}
 
@@ -35,11 +41,35 @@ export class SimIntentLauncher implements IntentLauncher {
     this.launched.push({ ...intent });
     const page = settingsPages[intent.action];
     const detail = intent.data ? `${intent.action}\n${intent.data}` : intent.action;
-    if (page) this.activities.open({ kind: "settings", title: page, detail });
+    if (intent.action === IntentActions.homeSettings && this.homeApps) this.openHomeChoice(page, detail);
+    else if (page) this.activities.open({ kind: "settings", title: page, detail });
     else if (intent.action === IntentActions.uninstall)
       this.activities.open({ kind: "intent", title: "Uninstall", detail });
     else this.activities.open({ kind: "intent", title: (intent.data && appForLink(intent.data)) || "Intent", detail });
   }
+
+  /** As a phone does: the launchers to choose from; a choice makes it the default and goes back. */
+  private openHomeChoice(title: string, detail: string): void {
+    const home = this.homeApps!;
+    this.activities.open({
+      kind: "settings",
+      title,
+      detail,
+      choices: home.options.map((option) => ({
+        label: option.label,
+        selected: home.current() === option.pkg,
+        choose: () => {
+          home.choose(option.pkg);
+          this.activities.closeTop();
+        },
+      })),
+    });
+  }
+}
+
+export interface SimHomeChoice {
+  pkg: string;
+  label: string;
 }
 
 const defaultHandlers: Record<string, string> = {

@@ -12,7 +12,7 @@ import { setBottomInset } from "../screen";
 import { IntentLauncherService, PermissionsService, ShareSheetService, UrlOpenerService } from "../intents";
 import { SimIntentLauncher, SimShareSheet, SimUrlOpener } from "./simIntents";
 import { SimPermissions } from "./simPermissions";
-import { LauncherNativeService } from "../launcherNative";
+import { LAUNCHER_PACKAGE, LauncherNativeService } from "../launcherNative";
 import { SimLauncher } from "./simLauncher";
 import type { SimApp } from "./simApps";
 import { SpeechRecognizerService } from "../speechInput";
@@ -110,6 +110,15 @@ export class SimPhone {
       wallpaperBytes: options.wallpaperBytes,
       paintIcons: options.paintIcons,
     });
+    const phoneLauncher = this.launcher.homePackage;
+    this.intents.homeApps = {
+      current: () => this.launcher.homePackage,
+      choose: (pkg) => (this.launcher.homePackage = pkg),
+      options: [
+        { pkg: phoneLauncher, label: "Phone launcher" },
+        { pkg: LAUNCHER_PACKAGE, label: "ZentoOS" },
+      ],
+    };
     this.preferencesBacking = options.preferences ?? memoryBacking();
     this.documentsBacking = options.documents ?? memoryFileBacking();
     this.bottomInset = options.bottomInset ?? 0;
