@@ -1,9 +1,12 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser } from "./support";
+import { asDefaultLauncher, asKnownUser } from "./support";
 
 // The favourites dock in the home's bottom row, at 360x800, for an onboarded user.
 
-test.beforeEach(({ page }) => asKnownUser(page));
+test.beforeEach(async ({ page }) => {
+  await asKnownUser(page);
+  await asDefaultLauncher(page);
+});
 
 const tiles = (page: Page) => page.getByTestId("dock").getByTestId("dock-tile");
 const dockLabels = async (page: Page) =>

@@ -1,9 +1,12 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser, Finger, swipeUp } from "./support";
+import { asDefaultLauncher, asKnownUser, Finger, swipeUp } from "./support";
 
 // The app drawer on the home's sliding panel, at 360x800, for an onboarded user.
 
-test.beforeEach(({ page }) => asKnownUser(page));
+test.beforeEach(async ({ page }) => {
+  await asKnownUser(page);
+  await asDefaultLauncher(page);
+});
 
 async function openDrawer(page: Page, query = "") {
   await page.goto(`./${query}`);

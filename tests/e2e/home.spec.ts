@@ -1,7 +1,10 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser, swipeUp } from "./support";
+import { asDefaultLauncher, asKnownUser, swipeUp } from "./support";
 
-test.beforeEach(({ page }) => asKnownUser(page));
+test.beforeEach(async ({ page }) => {
+  await asKnownUser(page);
+  await asDefaultLauncher(page);
+});
 
 async function dragFromRightEdge(page: Page) {
   await page.mouse.move(355, 400);
@@ -90,13 +93,14 @@ test("a vertical swipe that starts at the right edge moves the panel; a sideways
 });
 
 test("a tap at the right edge reaches the Settings button under it", async ({ page }) => {
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
   await page.goto("./");
-  await expect(page.getByTestId("home-button-row")).toBeVisible();
-  const settings = (await page.getByRole("button", { name: "Settings" }).boundingBox())!;
+  const button = page.getByRole("button", { name: "Settings" });
+  await expect(button).toBeVisible();
+  // whatever the button opens, the tap is the button's
+  await button.evaluate((el) => el.addEventListener("click", () => (el.dataset.tapped = "yes")));
+  const settings = (await button.boundingBox())!;
   await page.mouse.click(360 - 12, settings.y + settings.height / 2);
-  await expect.poll(() => lines).toContain("Settings");
+  await expect(button).toHaveAttribute("data-tapped", "yes");
   await expect(page.getByTestId("widget-board")).not.toBeInViewport();
 });
 

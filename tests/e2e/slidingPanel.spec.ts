@@ -1,11 +1,14 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser, Finger } from "./support";
+import { asDefaultLauncher, asKnownUser, Finger } from "./support";
 
 // The home's drawer panel at 360x800 with no navigation bar: closed it is
 // 310 px high, open it covers the 800 px screen.
 const CLOSED_TOP = 800 - 310;
 
-test.beforeEach(({ page }) => asKnownUser(page));
+test.beforeEach(async ({ page }) => {
+  await asKnownUser(page);
+  await asDefaultLauncher(page);
+});
 
 /** Where the sliding part's top edge stands: 490 closed, 0 open. */
 async function panelTop(page: Page): Promise<number> {

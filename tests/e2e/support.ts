@@ -19,6 +19,23 @@ export function asKnownUser(page: Page): Promise<void> {
   return storePreferences(page, { onBoard: true, NameUser: "Ada" });
 }
 
+/**
+ * ZentoOS is the phone's default home app, so that back, which offers to make
+ * it one otherwise, leaves the home as it is for the next touch.
+ */
+export function asDefaultLauncher(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    type Sim = { phone: { launcher: { homePackage: string } } };
+    Object.defineProperty(window, "zentoosSim", {
+      configurable: true,
+      set(sim: Sim) {
+        Object.defineProperty(window, "zentoosSim", { value: sim, writable: true, configurable: true });
+        sim.phone.launcher.homePackage = "com.arlenvoss.zentoos";
+      },
+    });
+  });
+}
+
 /** A finger (mouse) drag up from the closed panel to near the top. */
 export async function swipeUp(page: Page): Promise<void> {
   await page.mouse.move(180, 560);
