@@ -2,10 +2,7 @@ import { useRef, useState } from "react";
 import type { HomeScreenState } from "./HomeScreenState";
 import { AppGlobals } from "../foundation/appGlobals";
 import { AppPalette } from "../foundation/palette";
-import { setStringPreference, PreferenceKeys } from "../foundation/preferences";
 import { cssColor } from "../ui/color";
-import { clock } from "../ui/clock";
-import { fireAndForget } from "../ui/fireAndForget";
 import { screenWidth } from "../foundation/screenMetrics";
 import { setDockEditing } from "./dock/dockLogic";
 import { KeyboardIcon, glyph } from "../ui/icons";
@@ -59,88 +56,6 @@ export function AssistantBubble({ home, iconSize }: { home: HomeScreenState; ico
   );
 }
 
-export function NameDialog({ home }: { home: HomeScreenState }) {
-  const [name, setName] = useState("");
-  const palette = new AppPalette();
-  const submit = () => {
-    if (name === "") return;
-    home.userName = name;
-    fireAndForget(setStringPreference(PreferenceKeys.nameUser, name), "save name");
-    setName("");
-    home.own(clock.after(500, () => home.update(() => (home.hasUserName = true))));
-  };
-  const cancel = () => home.own(clock.after(500, () => home.update(() => (home.hasUserName = true))));
-  return (
-    <div
-      data-testid="name-dialog"
-      style={{
-        position: "absolute",
-        top: 80,
-        left: 20,
-        right: 20,
-        height: 200,
-        borderRadius: 10,
-        background: cssColor(palette.sheet),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <div style={{ height: 25 }} />
-      <div style={{ fontSize: 18, fontWeight: 600, color: cssColor(palette.titleText) }}>Enter your name</div>
-      <div style={{ height: 2 }} />
-      <input
-        value={name}
-        autoCapitalize="off"
-        placeholder="Type here"
-        onChange={(e) => setName(e.target.value)}
-        style={{
-          textAlign: "center",
-          fontSize: 16,
-          color: cssColor(palette.labelText),
-          background: "transparent",
-          border: "none",
-          borderBottom: `1px solid ${cssColor(palette.divider)}`,
-          outline: "none",
-          width: "80%",
-          padding: 8,
-        }}
-      />
-      <div style={{ height: 18 }} />
-      <div style={{ display: "flex", gap: 18 }}>
-        <button
-          onClick={cancel}
-          style={{
-            fontSize: 16,
-            color: cssColor(palette.text),
-            background: "transparent",
-            border: `0.5px solid ${cssColor(palette.divider)}`,
-            borderRadius: 10,
-            padding: "8px 12px",
-          }}
-        >
-          {"  Cancel  "}
-        </button>
-        <button
-          onClick={submit}
-          style={{
-            fontSize: 16,
-            color: "#fff",
-            background: cssColor(palette.accent),
-            border: "none",
-            borderRadius: 10,
-            padding: "8px 12px",
-          }}
-        >
-          {" Submit "}
-        </button>
-      </div>
-      <div style={{ height: 20 }} />
-    </div>
-  );
-}
-
-/** The writing surface without its pen (that comes with handwriting): the typed-text field across its top. */
 export function HandwritingPad() {
   return (
     <div data-testid="handwriting-pad" style={{ width: "100%", height: "100%" }}>
