@@ -6,7 +6,7 @@ import type { HandwritingCandidate, HandwritingRecognizer } from "../handwriting
 import { classify, placed, type Alternative, type Place } from "./classify";
 import { Ink } from "./ink";
 import { segment, type Character } from "./segment";
-import { letterTemplates } from "./templates";
+import { letterTemplates, prepareLetterTemplates } from "./templates";
 import { LetterCosts, Lexicon, READINGS, readLine, readWord } from "./wordSearch";
 
 // A line longer than this is read no further (a scribble of thousands of dots
@@ -103,9 +103,9 @@ export class InkRecognizer implements HandwritingRecognizer {
   }
 }
 
-export function createInkRecognizer(preferredWords: readonly string[]): InkRecognizer {
+export async function createInkRecognizer(preferredWords: readonly string[]): Promise<InkRecognizer> {
   // the templates are made ready here, so that the first reading does not wait for them
-  letterTemplates();
+  await prepareLetterTemplates();
   return new InkRecognizer(preferredWords);
 }
 

@@ -27,40 +27,67 @@ interface TemplateData {
   templates: Array<[string, number, number[][]]>;
 }
 
-let prepared: Template[] | null = null;
+const source = data as unknown as TemplateData;
+const prepared: Template[] = [];
 
+/** Every template, made ready on first use. */
 export function letterTemplates(): Template[] {
-  prepared ??= prepare(data as unknown as TemplateData);
+  while (prepared.length < source.templates.length) prepared.push(prepare(source.templates[prepared.length]));
   return prepared;
 }
 
-function prepare(source: TemplateData): Template[] {
-  return source.templates.map(([char, , flat]) => {
-    const strokes: InkStroke[] = flat.map((xy) => {
-      const points = [];
-      for (let i = 0; i + 1 < xy.length; i += 2) points.push({ x: xy[i] / source.unit, y: xy[i + 1] / source.unit });
-      return points;
-    });
-    let top = Infinity;
-    let bottom = -Infinity;
-    for (const s of strokes) {
-      for (const p of s) {
-        top = Math.min(top, p.y);
-        bottom = Math.max(bottom, p.y);
-      }
-    }
-    const cloud = normalise(resample(strokes));
-    return {
-      label: char.toLowerCase(),
-      capital: char !== char.toLowerCase(),
-      cloud,
-      table: nearestTable(cloud),
-      cells: cloudCells(cloud),
-      top,
-      bottom,
-      dotted: hasDot(strokes),
+// Making them ready takes a good part of a second on a slow phone: in slices,
+// so that the screen keeps drawing meanwhile.
+const SLICE = 40;
+
+/** Makes the templates ready a slice at a time, giving way to the page between slices. */
+export async function prepareLetterTemplates(): Promise<void> {
+  while (prepared.length < source.templates.length) {
+    const end = Math.min(source.templates.length, prepared.length + SLICE);
+    while (prepared.length < end) prepared.push(prepare(source.templates[prepared.length]));
+    await giveWay();
+  }
+}
+
+// A message to ourselves: a new task, as a timer would be, but not one that
+// tests' fake clocks hold back.
+function giveWay(): Promise<void> {
+  if (typeof MessageChannel === "undefined") return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
     };
+    channel.port2.postMessage(null);
   });
+}
+
+function prepare([char, , flat]: TemplateData["templates"][number]): Template {
+  const strokes: InkStroke[] = flat.map((xy) => {
+    const points = [];
+    for (let i = 0; i + 1 < xy.length; i += 2) points.push({ x: xy[i] / source.unit, y: xy[i + 1] / source.unit });
+    return points;
+  });
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const s of strokes) {
+    for (const p of s) {
+      top = Math.min(top, p.y);
+      bottom = Math.max(bottom, p.y);
+    }
+  }
+  const cloud = normalise(resample(strokes));
+  return {
+    label: char.toLowerCase(),
+    capital: char !== char.toLowerCase(),
+    cloud,
+    table: nearestTable(cloud),
+    cells: cloudCells(cloud),
+    top,
+    bottom,
+    dotted: hasDot(strokes),
+  };
 }
 
 // A stroke this small against its character's height, and above the rest of it, is a dot.
