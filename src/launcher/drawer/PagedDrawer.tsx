@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import type { AppPalette } from "../../foundation/palette";
 import { pageDotsLift } from "../../foundation/screenMetrics";
 import { cssColor } from "../../ui/color";
@@ -55,8 +55,11 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
     if (!el || el.clientWidth === 0) return;
     state.onPageChanged(Math.round(el.scrollLeft / el.clientWidth));
   };
-  // only the page in view and its neighbours hold tiles
+  // only the page in view and its neighbours hold tiles; a first build and each
+  // new search result build the page in view alone, the neighbours after it
   const current = Math.min(state.currentPage, pages.pageCount - 1);
+  const stage = useNeighbourStage(state.searchController.text);
+  const built = (p: number) => p === current || (p === current + 1 && stage >= 1) || (p === current - 1 && stage >= 2);
   const slots: ReactNode[] = [];
   for (let p = 0; p < pages.pageCount; p++) {
     slots.push(
@@ -65,7 +68,7 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
         data-page={p}
         style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
       >
-        {Math.abs(p - current) <= 1 && <DrawerPage {...props} page={p} />}
+        {built(p) && <DrawerPage {...props} page={p} />}
       </div>,
     );
   }
@@ -87,6 +90,27 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
       {slots}
     </div>
   );
+}
+
+/**
+ * How many neighbours of the page in view are built for this search text: none
+ * at first, then the next page and then the previous one, each when the page
+ * is idle again, so no one task builds three pages.
+ */
+function useNeighbourStage(text: string): number {
+  const [reached, setReached] = useState<{ text: string; stage: number }>({ text, stage: 0 });
+  const stage = reached.text === text ? reached.stage : 0;
+  useEffect(() => {
+    if (stage >= 2) return;
+    const step = () => setReached({ text, stage: stage + 1 });
+    if (typeof requestIdleCallback !== "function") {
+      const id = setTimeout(step, 16);
+      return () => clearTimeout(id);
+    }
+    const id = requestIdleCallback(step, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }, [text, stage]);
+  return stage;
 }
 
 /** How far a page view follows a finger that pulls past its end: a fraction of the pull, up to a limit. */
