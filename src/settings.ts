@@ -36,6 +36,9 @@ export const settings = {
   weatherHost: "api.openweathermap.org",
   weatherAccessKey: (import.meta.env?.VITE_WEATHER_ACCESS_KEY as string | undefined) ?? "",
 
+  // The vision page as the local asset server serves it on the phone.
+  visionPageUrl: "http://localhost:8080/assets/module/index.html",
+
   // Host whose name look-up tells whether the phone is online.
   connectivityProbeHost: "example.com",
 

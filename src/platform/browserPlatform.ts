@@ -17,6 +17,7 @@ import { AssetBundleService, fetchAssetBundle } from "./assetBundle";
 import { indexedDbWallpaperBacking } from "./sim/simWallpaper";
 import { FrameInAppBrowser, InAppBrowserService } from "./inAppBrowser";
 import { settings } from "../settings";
+import { WebViewService, frameWebView } from "./webViewService";
 
 // The one table of which implementation each service gets in a browser run:
 // the browser's own where the browser really has the service, the simulated
@@ -82,6 +83,7 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
     },
     { key: AssetBundleService, prefer: "browser", browser: () => fetchAssetBundle(win.document.baseURI) },
     { key: InAppBrowserService, prefer: "browser", browser: () => new FrameInAppBrowser(win) },
+    { key: WebViewService, prefer: "browser", browser: () => frameWebView(win) },
     // the simulated phone's fixed place, unless the page asks for the browser's own
     { key: GeolocationService, query: "geo", prefer: "sim", browser: () => browserGeolocation(win.navigator) },
     // no browser lets a page read the whole address book: the contacts are always the simulated phone's
@@ -108,6 +110,8 @@ export function preparePlatform(win: Window = window): SimPhone {
   // and its own weather service, with a key for it
   if (config.weatherHost) settings.weatherHost = config.weatherHost;
   if (config.weatherKey !== null) settings.weatherAccessKey = config.weatherKey;
+  // no server binds in a browser: the app's own static host serves the vision page at the same path
+  settings.visionPageUrl = new URL(new URL(settings.visionPageUrl).pathname.slice(1), win.document.baseURI).href;
   const phone: SimPhone = new SimPhone({
     bottomInset: config.bottomInset,
     appCount: config.appCount ?? undefined,

@@ -41,6 +41,10 @@ import { TimePickerService } from "../timePicker";
 import { SimTimePicker } from "./simTimePicker";
 import { ContactsService } from "../contacts";
 import { SimContacts } from "./simContacts";
+import { WebViewService } from "../webViewService";
+import { SimWebView } from "./simWebView";
+import { LocalAssetServerService } from "../localAssetServer";
+import { SimAssetServers } from "./simAssetServers";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -98,6 +102,10 @@ export class SimPhone {
   readonly sounds = new SimSoundPlayer();
   /** The time-of-day dialog, drawn over the app. */
   readonly timePicker = new SimTimePicker();
+  /** The vision screens' web view: records evaluations and reloads; tests make its page speak. */
+  readonly visionWebView = new SimWebView();
+  /** The loopback ports the local asset servers bind. */
+  readonly assetServers = new SimAssetServers();
   readonly picturesBacking: PictureBacking;
   bottomInset: number;
   /** The launcher's native side: installed apps, launches, install and remove events. */
@@ -165,6 +173,8 @@ export class SimPhone {
       provision(SoundPlayerService, this.sounds),
       provision(TimePickerService, this.timePicker),
       provision(ContactsService, this.contacts),
+      provision(WebViewService, this.visionWebView),
+      provision(LocalAssetServerService, this.assetServers),
     ];
   }
 
