@@ -2,36 +2,12 @@ import { memo, useEffect, useSyncExternalStore } from "react";
 import type { InstalledApp } from "../foundation/installedApp";
 import { colorSampled, onTileColors, requestTileColor } from "../foundation/tileColors";
 import { cssColor } from "../ui/color";
-import { imageType } from "../ui/imageType";
+import { appIconUrl } from "../foundation/appIconUrl";
 import { homeIconRadii } from "./iconGeometry";
 
-// An app's icon on its tile colour, clipped by the corner rule. Records live
-// for the run (app-list refreshes keep them), so each record's bytes become
-// one image URL, made on first show and reused by every tile after. A data
-// URL costs a few microseconds to make; an object URL registers a blob with
-// the browser and costs the better part of a millisecond each.
+// An app's icon on its tile colour, clipped by the corner rule.
 
-const iconUrls = new WeakMap<InstalledApp, string | null>();
-
-function base64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
-
-/** The image URL of the app's icon bytes, or null when it has none. */
-export function appIconUrl(app: InstalledApp): string | null {
-  let url = iconUrls.get(app);
-  if (url === undefined) {
-    url =
-      app.icon.length > 0
-        ? `data:${imageType(app.icon) || "application/octet-stream"};base64,${base64(app.icon)}`
-        : null;
-    iconUrls.set(app, url);
-  }
-  return url;
-}
+export { appIconUrl };
 
 /** The sampled colour, or a plain tile of the look when the icon gave none. */
 export function iconTileColor(app: InstalledApp, lightTheme: boolean): number {
@@ -62,33 +38,15 @@ export const AppIcon = memo(function AppIcon({ app, size, radius, altRadius, lig
   const url = appIconUrl(app);
   return (
     <div
+      className="zapp-icon"
       style={{
         width: size,
         height: size,
-        flexShrink: 0,
         borderRadius: homeIconRadii(radius, altRadius),
-        overflow: "hidden",
         background: cssColor(iconTileColor(app, lightTheme)),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
       }}
     >
-      {url && (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          decoding="async"
-          style={{
-            maxWidth: "100%",
-            maxHeight: "100%",
-            objectFit: "scale-down",
-            display: "block",
-            pointerEvents: "none",
-          }}
-        />
-      )}
+      {url && <img src={url} alt="" draggable={false} decoding="async" />}
     </div>
   );
 });

@@ -33,40 +33,11 @@ export const DrawerTile = memo(function DrawerTile({
 }: TileLook & { app: InstalledApp; state: AppDrawerState }) {
   const press = usePress({ onTap: () => state.onTileTap(app), onLongPress: () => state.onTileLongPress(app) });
   return (
-    <div
-      data-testid="drawer-tile"
-      data-press-owner=""
-      data-package={app.package}
-      {...press}
-      style={{
-        margin: 2,
-        aspectRatio: "1",
-        minWidth: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-      }}
-    >
+    <div data-testid="drawer-tile" data-press-owner="" data-package={app.package} {...press} className="zdrawer-tile">
       <AppIcon app={app} size={iconSize} radius={iconRadius} altRadius={iconAltRadius} lightTheme={lightTheme} />
-      <div style={{ height: 8, flexShrink: 0 }} />
+      <div className="zdrawer-tile-gap" />
       {/* its direction from its own text, so a right-to-left label is cut at its end, not its beginning */}
-      <div
-        dir="auto"
-        style={{
-          width: "100%",
-          padding: "0 10px",
-          fontSize: 13,
-          fontWeight: 500,
-          lineHeight: "16px",
-          color: lightTheme ? "#000" : "#fff",
-          textAlign: "center",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <div dir="auto" className={lightTheme ? "zdrawer-tile-label" : "zdrawer-tile-label zdark"}>
         {app.label}
       </div>
     </div>

@@ -66,6 +66,7 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
       <div
         key={p}
         data-page={p}
+        className="zdrawer-page"
         style={{ flex: "0 0 100%", height: "100%", scrollSnapAlign: "start", scrollSnapStop: "always" }}
       >
         {built(p) && <DrawerPage {...props} page={p} />}
