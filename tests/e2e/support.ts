@@ -23,8 +23,8 @@ export function asKnownUser(page: Page): Promise<void> {
  * ZentoOS is the phone's default home app, so that back, which offers to make
  * it one otherwise, leaves the home as it is for the next touch.
  */
-export function asDefaultLauncher(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function asDefaultLauncher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     type Sim = { phone: { launcher: { homePackage: string } } };
     Object.defineProperty(window, "zentoosSim", {
       configurable: true,
