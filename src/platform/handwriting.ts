@@ -44,7 +44,10 @@ export function offlineHandwriting(): Handwriting {
       const { createInkRecognizer } = await import("./handwriting/inkRecognizer");
       return createInkRecognizer(options?.preferredWords ?? []);
     },
-    isModelDownloaded: async () => true,
+    // the templates are of the Latin letters and digits that "en-US" writes; no other model exists
+    isModelDownloaded: async (model) => model === OFFLINE_MODEL,
     downloadModel: async () => undefined,
   };
 }
+
+export const OFFLINE_MODEL = "en-US";

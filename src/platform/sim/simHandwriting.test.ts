@@ -7,11 +7,14 @@ import { feed } from "../../../tests/fixtures/ink/feed";
 afterEach(() => vi.useRealTimers());
 
 describe("the offline handwriting service", () => {
-  it("has the en-US model at once, and a download changes nothing", async () => {
+  it("has the en-US model at once, no other, and a download changes nothing", async () => {
     const service = offlineHandwriting();
     expect(await service.isModelDownloaded("en-US")).toBe(true);
+    expect(await service.isModelDownloaded("de-DE")).toBe(false);
     await service.downloadModel("en-US");
+    await service.downloadModel("de-DE");
     expect(await service.isModelDownloaded("en-US")).toBe(true);
+    expect(await service.isModelDownloaded("de-DE")).toBe(false);
   });
 
   it("gives recognisers that read ink and prefer the words given", async () => {
