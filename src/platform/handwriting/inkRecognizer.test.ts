@@ -67,6 +67,26 @@ describe("recognising the ink", () => {
     expect(recognizer.readCount).toBe(2);
   });
 
+  it("read while it grows, as the pad does, a line ends with the same answer as read at once", async () => {
+    const strokes = writeLine(font, "open the camera", { ...plainHand, size: 24, slant: 0.2, jitter: 1 }, rng(8));
+    const growing = await fresh(["Camera"]);
+    for (const s of strokes) {
+      await growing.penDown(s[0].x, s[0].y);
+      for (const [k, p] of s.slice(1).entries()) {
+        await growing.penMove(p.x, p.y);
+        if (k % 5 === 0) await growing.recognize("");
+      }
+      await growing.penUp();
+      await growing.recognize("");
+    }
+    const atOnce = await fresh(["Camera"]);
+    await feed(atOnce, strokes);
+    const grown = await growing.recognize("");
+    const whole = await atOnce.recognize("");
+    expect(grown.map((c) => c.text)).toEqual(whole.map((c) => c.text));
+    grown.forEach((c, k) => expect(c.score).toBeCloseTo(whole[k].score!, 9));
+  });
+
   it("a caller changing the answer it got does not change the cached one", async () => {
     const recognizer = await fresh();
     await feed(recognizer, word("uber"));
