@@ -42,12 +42,54 @@ export interface PhraseRule<R> {
 
 /** The first rule, in list order, that matches the text. */
 export function firstMatchingRule<R>(rules: readonly PhraseRule<R>[], text: string): PhraseRule<R> | undefined {
-  for (const rule of rules) {
+  for (const rule of candidateRules(rules, text)) {
     if (rule.equals?.includes(text)) return rule;
     if (rule.startsWith?.some((phrase) => text.startsWith(phrase))) return rule;
     if (rule.contains?.some((phrase) => text.includes(phrase))) return rule;
   }
   return undefined;
+}
+
+// A rule that only tests the start of the text (or the whole of it) can match
+// only texts that begin with one of its phrases' first letters. Each table is
+// indexed once by that letter; the rules a text can match keep their order.
+interface RuleIndex<R> {
+  byLetter: Map<string, readonly PhraseRule<R>[]>;
+  anywhere: readonly PhraseRule<R>[];
+}
+
+const indexes = new WeakMap<readonly PhraseRule<unknown>[], RuleIndex<unknown>>();
+
+function candidateRules<R>(rules: readonly PhraseRule<R>[], text: string): readonly PhraseRule<R>[] {
+  let index = indexes.get(rules) as RuleIndex<R> | undefined;
+  if (!index) {
+    index = indexRules(rules);
+    indexes.set(rules, index as RuleIndex<unknown>);
+  }
+  return index.byLetter.get(text.charAt(0)) ?? index.anywhere;
+}
+
+function indexRules<R>(rules: readonly PhraseRule<R>[]): RuleIndex<R> {
+  const letters = (rule: PhraseRule<R>): Set<string> | null => {
+    if (rule.contains?.length) return null;
+    const phrases = [...(rule.equals ?? []), ...(rule.startsWith ?? [])];
+    // an empty phrase starts every text
+    if (phrases.some((phrase) => phrase === "")) return null;
+    return new Set(phrases.map((phrase) => phrase.charAt(0)));
+  };
+  const keyed = rules.map(letters);
+  const anywhere = rules.filter((_, i) => keyed[i] === null);
+  const byLetter = new Map<string, PhraseRule<R>[]>();
+  for (const set of keyed) {
+    for (const letter of set ?? []) {
+      if (!byLetter.has(letter))
+        byLetter.set(
+          letter,
+          rules.filter((_, i) => keyed[i] === null || keyed[i]!.has(letter)),
+        );
+    }
+  }
+  return { byLetter, anywhere };
 }
 
 /** Removes every occurrence of each phrase, in the order given, then trims. */

@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { firstMatchingRule, type PhraseRule } from "./phraseRules";
+
+// The rules are read top to bottom: the first that matches decides, however
+// the table is looked up.
+
+const rule = (name: string, r: Omit<PhraseRule<string>, "reply">): PhraseRule<string> => ({ ...r, reply: () => name });
+
+const TABLE = [
+  rule("play", { startsWith: ["play", "song"], contains: ["song"] }),
+  rule("open", { startsWith: ["open "] }),
+  rule("torch", { contains: ["torch", "flashlight"] }),
+  rule("open camera", { equals: ["open camera"] }),
+  rule("wiki", { startsWith: ["wiki", "wikipedia"] }),
+  rule("anything", { startsWith: [""] }),
+];
+
+describe("firstMatchingRule", () => {
+  it.each([
+    ["open torch", "open"],
+    ["open camera", "open"],
+    ["turn the torch on", "torch"],
+    ["wikipedia torch", "torch"],
+    ["wikipedia cats", "wiki"],
+    ["sing a song", "play"],
+    ["song", "play"],
+    ["playlist", "play"],
+    ["what", "anything"],
+    ["", "anything"],
+  ])("%j: %s", (text, expected) => {
+    expect(firstMatchingRule(TABLE, text)?.reply(text)).toBe(expected);
+  });
+
+  it("keeps the table order where a later rule names the same first letter", () => {
+    const table = [
+      rule("any torch", { contains: ["torch"] }),
+      rule("t", { startsWith: ["t"] }),
+      rule("tt", { equals: ["torch"] }),
+    ];
+    expect(firstMatchingRule(table, "torch")?.reply("")).toBe("any torch");
+    expect(firstMatchingRule(table, "tea")?.reply("")).toBe("t");
+    expect(firstMatchingRule(table, "sea")).toBeUndefined();
+  });
+
+  it("finds what reading every rule in order finds, on many small tables and texts", () => {
+    // the plain reading, as the table means it
+    const reference = (rules: readonly PhraseRule<string>[], text: string) =>
+      rules.find(
+        (r) =>
+          r.equals?.includes(text) ||
+          r.startsWith?.some((p) => text.startsWith(p)) ||
+          r.contains?.some((p) => text.includes(p)),
+      );
+    let seed = 7;
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) >>> 0) % n;
+    // few letters, so phrases overlap and share prefixes and suffixes
+    const word = (max: number) => Array.from({ length: random(max + 1) }, () => "ab "[random(3)]).join("");
+    const phrases = () => (random(3) === 0 ? undefined : Array.from({ length: 1 + random(3) }, () => word(4)));
+    for (let round = 0; round < 300; round++) {
+      const table = Array.from({ length: 1 + random(6) }, (_, i) =>
+        rule(`r${i}`, { equals: phrases(), startsWith: phrases(), contains: phrases() }),
+      );
+      for (let t = 0; t < 20; t++) {
+        const text = word(9);
+        expect(firstMatchingRule(table, text), JSON.stringify({ table, text })).toBe(reference(table, text));
+      }
+    }
+  });
+});
