@@ -18,8 +18,9 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-export async function buildAll() {
-  await build({ root, logLevel: "warn", build: { outDir: appDist } });
+/** Builds the app (unless a build is given) and the empty page. */
+export async function buildAll(prebuilt = null) {
+  if (!prebuilt) await build({ root, logLevel: "warn", build: { outDir: appDist } });
   await build({
     root: join(root, "scripts/bench/empty"),
     plugins: [react()],

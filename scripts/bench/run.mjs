@@ -1,7 +1,20 @@
 // The launcher's benchmark: each figure beside its floor from the same run
 // and its goal, marked ok or short. It only prints; it never fails.
-// `node scripts/bench/run.mjs --only start,search` runs some parts.
-import { appDist, buildAll, FLOOR_READY, floorDist, formatTime, HOME_READY, launchBrowser, serve } from "./lib.mjs";
+// `node scripts/bench/run.mjs --only start,search` runs some parts;
+// `--dist=dist-x` measures that build of the app in place of a fresh one;
+// `--versus=dist-y,dist-z` times the starts of those builds too, turn about with it.
+import { join } from "node:path";
+import {
+  appDist,
+  buildAll,
+  FLOOR_READY,
+  floorDist,
+  formatTime,
+  HOME_READY,
+  launchBrowser,
+  root,
+  serve,
+} from "./lib.mjs";
 import { coldStarts } from "./start.mjs";
 import { searchCost } from "./search.mjs";
 import { interpreterCost } from "./interpreter.mjs";
@@ -23,13 +36,21 @@ const ratio = (a, b) => `x${(a / b).toFixed(2)}`;
 const paintText = (p) => (p.under16 ? "< 16 ms" : formatTime(p.median));
 
 const started = performance.now();
-await buildAll();
-const app = await serve(appDist, 4391);
+const prebuilt = args.find((a) => a.startsWith("--dist="))?.slice(7) ?? null;
+await buildAll(prebuilt);
+const app = await serve(prebuilt ? join(root, prebuilt) : appDist, 4391);
 const floor = await serve(floorDist, 4392);
+const versusDirs =
+  args
+    .find((a) => a.startsWith("--versus="))
+    ?.slice(9)
+    .split(",") ?? [];
+const versus = [];
+for (const [i, dir] of versusDirs.entries()) versus.push(await serve(join(root, dir), 4393 + i));
 const browser = await launchBrowser();
 try {
   if (wants("start")) {
-    const s = await coldStarts(browser, app, floor, RUNS);
+    const s = await coldStarts(browser, app, floor, RUNS, versus);
     const line = (name, what, limit, goal) => {
       const { app: a, floor: f } = s[name];
       const r = a.median / f.median;
@@ -40,6 +61,16 @@ try {
         `${ratio(a.median, f.median)} ${goal}`,
         limit ? r <= limit : null,
       );
+      for (const [i, o] of s[name].others.entries()) {
+        const vs = `${what.replace(/ \(median.*/, "")}, ${versusDirs[i]}`;
+        row(
+          vs,
+          formatTime(o.median),
+          "",
+          `${ratio(o.median, f.median)}; longest task after ${formatTime(o.longestAfter)}`,
+          null,
+        );
+      }
       return a;
     };
     line("warm", `cold start, installed, 40 apps (median of ${RUNS})`, 1.5, "(goal ≤ x1.5, beyond x1.3)");
@@ -142,4 +173,5 @@ try {
   await browser.close();
   await app.close();
   await floor.close();
+  for (const v of versus) await v.close();
 }

@@ -31,17 +31,20 @@ async function typeAndTime(page, cdp) {
   };
   const work = [];
   const paint = [];
+  let last = await metric();
   for (let round = 0; round < ROUNDS; round++) {
     for (const key of [...KEYS, ...KEYS_TAIL]) {
       await page.evaluate(() => (window.__benchEvents.length = 0));
-      const before = await metric();
       await page.keyboard.press(key);
       await settle(page);
-      work.push((await metric()) - before);
+      // what the press leaves for later (idle work) is its cost too: it counts up to the next press
+      await page.waitForTimeout(100);
       // Event Timing reports only events of 16 ms or more; a press it leaves out painted sooner
-      await page.waitForTimeout(50);
       const durations = await page.evaluate(() => window.__benchEvents.map((e) => e.duration));
       paint.push(durations.length ? Math.max(...durations) : 0);
+      const now = await metric();
+      work.push(now - last);
+      last = now;
     }
   }
   return { work, paint };

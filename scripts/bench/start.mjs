@@ -35,8 +35,11 @@ async function startTimes(browser, url, ready, { fresh, query = "" }) {
   };
 }
 
-/** Each case's app and floor runs alternate, so a busy moment of the machine falls on both. */
-export async function coldStarts(browser, app, floor, runs) {
+/**
+ * Each case's app and floor runs alternate, so a busy moment of the machine
+ * falls on both; `others` (other builds of the app) take their turns among them.
+ */
+export async function coldStarts(browser, app, floor, runs, others = []) {
   const cases = [
     { name: "warm", fresh: false, query: "" },
     { name: "fresh", fresh: true, query: "" },
@@ -45,13 +48,17 @@ export async function coldStarts(browser, app, floor, runs) {
   const out = {};
   for (const c of cases) {
     const a = await startTimes(browser, app.url, HOME_READY, c);
+    const os = [];
+    for (const other of others) os.push(await startTimes(browser, other.url, HOME_READY, c));
     const f = await startTimes(browser, floor.url, FLOOR_READY, { ...c, query: "" });
     for (let i = 0; i < runs; i++) {
       await a.run();
+      for (const o of os) await o.run();
       await f.run();
     }
-    out[c.name] = { app: a.result(), floor: f.result() };
+    out[c.name] = { app: a.result(), floor: f.result(), others: os.map((o) => o.result()) };
     await a.close();
+    for (const o of os) await o.close();
     await f.close();
   }
   return out;
