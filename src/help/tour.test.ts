@@ -238,6 +238,15 @@ describe("showing", () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it("a drawer flag left from an earlier home, with no panel built yet, does not keep the tour away", async () => {
+    const { home } = homeWithTour();
+    AppGlobals.panelOpen = true;
+    showTour(home);
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.dynamicImportSettled();
+    expect(rootNavigator.top?.spec.name).toBe("tour");
+  });
+
   it("a home replaced before the end takes the tour with it, stores nothing, and the next home shows it again", async () => {
     const { home, tour } = homeWithTour();
     startTourIfNeeded(home);

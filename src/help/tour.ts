@@ -140,7 +140,8 @@ export function registerTourPresenter(present: TourPresenter): void {
 
 /** Closes an open drawer, then puts the tour over the home on the next turn; a tour already showing stays as it is. */
 export function showTour(home: HomeScreenState): void {
-  if (AppGlobals.panelOpen) home.panelController.close();
+  // the flag is app-wide: it may be left from an earlier home whose panel this one has not built yet
+  if (AppGlobals.panelOpen && home.panelController.isAttached) home.panelController.close();
   const tour = home.tour;
   const present = presenter;
   if (!(tour instanceof Tour) || tour.showing || !present) return;
