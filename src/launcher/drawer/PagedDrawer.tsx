@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import type { InstalledApp } from "../../foundation/installedApp";
 import type { AppPalette } from "../../foundation/palette";
 import { pageDotsLift } from "../../foundation/screenMetrics";
 import { cssColor } from "../../ui/color";
@@ -173,12 +174,27 @@ function bounceAtEnds(pager: HTMLElement): () => void {
   };
 }
 
+// A tile stays with its app: when a search narrows the page, the tiles that
+// remain keep their elements and pictures instead of taking another app's.
+const tileKeys = new WeakMap<InstalledApp, number>();
+let nextTileKey = 0;
+
+function tileKey(app: InstalledApp): number {
+  let key = tileKeys.get(app);
+  if (key === undefined) {
+    key = nextTileKey++;
+    tileKeys.set(app, key);
+  }
+  return key;
+}
+
 function DrawerPage(props: ViewProps & { pages: DrawerPages; page: number }) {
   const { pages, page, apps, columns, height, state } = props;
   const slice = pageSlice(pages, page);
+  const look = tileLook(props);
   const tiles: ReactNode[] = [];
   for (let k = 0; k < slice.count; k++)
-    tiles.push(<DrawerTile key={k} app={apps[slice.start + k]} state={state} {...tileLook(props)} />);
+    tiles.push(<DrawerTile key={tileKey(apps[slice.start + k])} app={apps[slice.start + k]} state={state} {...look} />);
   return (
     <div
       style={{
