@@ -9,7 +9,7 @@ test.beforeEach(({ page }) => asKnownUser(page));
 type Sim = NonNullable<Window["zentoosSim"]>;
 
 /** Sets up the simulated phone before the app starts, as the phone stood when the launcher came up. */
-async function phoneBefore(page: Page, setUp: "notesPro" | "contactsRefused") {
+async function phoneBefore(page: Page, setUp: "notesPro" | "contactsRefused" | "twoOffices") {
   await page.addInitScript((what) => {
     let sim: Sim | undefined;
     Object.defineProperty(window, "zentoosSim", {
@@ -18,6 +18,11 @@ async function phoneBefore(page: Page, setUp: "notesPro" | "contactsRefused") {
       set: (value: Sim) => {
         sim = value;
         if (what === "notesPro") value.phone.launcher.install({ package: "com.example.notespro", label: "Notes Pro" });
+        else if (what === "twoOffices")
+          value.phone.contacts.contacts = [
+            { displayName: "Office", phones: ["+1 555 0140"] },
+            { displayName: "Office", phones: ["+1 555 0199"] },
+          ];
         else value.phone.permissions.setStatus("contacts", "permanentlyDenied");
       },
     });
@@ -111,6 +116,16 @@ for (const look of ["light", "dark"] as const) {
     });
   });
 }
+
+test("two contacts of one name: each row dials its own contact", async ({ page }) => {
+  await phoneBefore(page, "twoOffices");
+  await start(page);
+  await say(page, "call offi");
+  const rows = page.getByRole("dialog").getByTestId("choice-row");
+  await expect(rows).toHaveText(["Office", "Office"]);
+  await rows.nth(1).click();
+  await expect(page.getByTestId("sim-activity-detail")).toHaveText("tel:+1 555 0199");
+});
 
 test("please open camera app: retried as an open command, the Camera opens", async ({ page }) => {
   await start(page);
