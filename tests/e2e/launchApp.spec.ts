@@ -156,16 +156,22 @@ test.describe("right-to-left labels", () => {
   test("each label takes its direction from its text and is cut at its end, in the drawer, the search and the card", async ({
     page,
   }) => {
-    await page.goto("./");
-    await expect(page.getByTestId("home-button-row")).toBeVisible();
-    await page.evaluate(
+    // on the phone before the launcher lists its apps
+    await page.addInitScript(
       ([arabic, hebrew]) => {
-        const { launcher } = (window as unknown as SimWindow).zentoosSim.phone;
-        launcher.install({ package: "com.example.ahli", label: arabic });
-        launcher.install({ package: "com.example.leumi", label: hebrew });
+        Object.defineProperty(window, "zentoosSim", {
+          configurable: true,
+          set(sim: SimWindow["zentoosSim"]) {
+            Object.defineProperty(window, "zentoosSim", { value: sim, writable: true, configurable: true });
+            sim.phone.launcher.install({ package: "com.example.ahli", label: arabic });
+            sim.phone.launcher.install({ package: "com.example.leumi", label: hebrew });
+          },
+        });
       },
       [arabic, hebrew],
     );
+    await page.goto("./");
+    await expect(page.getByTestId("home-button-row")).toBeVisible();
     await swipeUp(page);
     const label = (pkg: string) =>
       page.locator(`[data-testid="drawer-tile"][data-package="${pkg}"]`).locator("div").last();
