@@ -21,7 +21,8 @@ export function LauncherApp() {
     document.documentElement.lang = "en-US";
   }, []);
   return (
-    <div className="launcher-app" style={{ position: "absolute", inset: 0, overflow: "hidden", colorScheme: "light" }}>
+    // clip, not hidden: a control focused while its page slides in must not scroll the whole app sideways
+    <div className="launcher-app" style={{ position: "absolute", inset: 0, overflow: "clip", colorScheme: "light" }}>
       <NavigatorView />
       <SnackBarHost />
     </div>

@@ -98,6 +98,11 @@ test.describe("for a known user", () => {
     await expect(page.getByText("Doviv Urerudo")).toBeVisible();
     await page.goBack();
     await page.getByRole("button", { name: "AI Apps" }).click();
+    await expect(panel).toBeVisible();
+    // back closes it, although its barrier does not
+    await page.goBack();
+    await expect(panel).toHaveCount(0);
+    await page.getByRole("button", { name: "AI Apps" }).click();
     // beside the box of tiles
     await panel.click({ position: { x: 20, y: 420 } });
     await expect(panel).toHaveCount(0);
@@ -111,9 +116,12 @@ test.describe("for a known user", () => {
     await expect(page.getByRole("button", { name: "Show Gmail" })).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("hide-apps")).toHaveCount(0);
+    // the tap came while the page slid in: the home is still where it belongs
+    expect((await page.getByTestId("home-button-row").boundingBox())!.x).toBe(0);
     const drawerHas = async (label: string) => {
+      await expect(page.getByTestId("dock-tile").first()).toBeVisible();
       await swipeUp(page);
-      await expect(page.getByTestId("drawer-search")).toBeInViewport();
+      await expect(page.getByTestId("drawer-search")).toBeInViewport({ timeout: 10_000 });
       await page.getByTestId("drawer-search").click();
       await page.getByTestId("drawer-search").pressSequentially(label);
       await expect(page.getByTestId("drawer-tile").first())

@@ -26,14 +26,22 @@ import {
 
 const slideUp = `@keyframes zslide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }`;
 
-/** Opens a dialog route and gives it a way to close itself, once. */
+/** Opens a dialog route and gives it a way to close itself; back closes it too, whatever its barrier does. */
 function pushDialog(name: string, barrierColor: number, dismissible: boolean, build: (close: () => void) => ReactNode) {
+  let shown: Route | null = null;
   void rootNavigator.push({
     kind: "dialog",
     name,
     barrierColor,
     barrierDismissible: dismissible,
-    build: (route: Route) => build(() => rootNavigator.remove(route)),
+    build: (route: Route) => {
+      shown = route;
+      return build(() => rootNavigator.remove(route));
+    },
+    onBack: () => {
+      if (shown) rootNavigator.remove(shown);
+      return true;
+    },
   });
 }
 
