@@ -37,7 +37,8 @@ const spoken = (page: Page) => page.evaluate(() => window.zentoosSim!.phone.spee
 async function say(page: Page, words: string) {
   const mic = page.getByTestId("bubble-mic");
   if ((await bubble(page).getAttribute("data-state")) === "expanded") await mic.click();
-  else await bubble(page).click();
+  // a tap on the collapsed bubble's icon, where a person taps it
+  else await page.getByTestId("bubble-icon").click();
   await expect(mic).toHaveAttribute("data-listening", "true");
   const field = page.getByLabel("Say");
   await field.pressSequentially(words);
