@@ -1,82 +1,52 @@
-import { rootNavigator, type RouteSpec } from "../ui/navigator";
-import { cssColor } from "../ui/color";
+import { openPage } from "../foundation/screens";
+import { rootNavigator, type Route } from "../ui/navigator";
 import { useTextController } from "../ui/useTextController";
-import { AppPalette } from "../foundation/palette";
-import { actionInputController } from "./actionControllers";
+import { actionInputController, actionKinds, actionOutputController, selectedActionKind } from "./actionControllers";
+import { ActionFields } from "./actionFields";
+import { pushDialog } from "./dialogRoute";
+import { saveTaughtAction } from "./taughtActions";
+import { DialogFrame, FilledButton, OutlinedButton, PlainButton } from "./timeDialogs";
 
-// The Create Action dialog as far as it is built here: its Input field shows
-// the words heard last, and Cancel closes it. Saving comes with the rest of
-// the taught actions.
+// Where the user teaches Zento an action. Its fields are app-wide, so the words
+// heard last (or the name the vision page put there) wait in Input.
 
-/** Shows the dialog over the current screen and returns at once; `width` is its content's width. */
-export function showCreateActionDialog(width: number): void {
-  const route: RouteSpec = {
-    kind: "dialog",
-    name: "createAction",
-    barrierDismissible: false,
-    // a tap beside it keeps it open; the back button closes it, as Cancel does
-    onBack: () => {
-      if (rootNavigator.top?.spec === route) rootNavigator.pop();
-      return true;
-    },
-    build: () => <CreateActionDialog width={width} />,
-  };
-  void rootNavigator.push(route);
+/**
+ * Shows the dialog over the current screen and returns at once. Every caller
+ * gives the screen's width; the fields take what the dialog's frame leaves of it.
+ */
+export function showCreateActionDialog(_width: number): void {
+  pushDialog("createAction", (route) => <CreateActionDialog route={route} />);
 }
 
-function CreateActionDialog({ width }: { width: number }) {
-  const input = useTextController(actionInputController);
-  const palette = new AppPalette();
+function CreateActionDialog({ route }: { route: Route }) {
+  // the dialog rebuilds itself when a kind is chosen, not the screen beneath
+  const kind = useTextController(selectedActionKind);
+  const close = () => rootNavigator.remove(route);
   return (
-    <div
-      role="dialog"
-      aria-label="Create Action"
-      data-testid="create-action-dialog"
-      style={{
-        width: width - 60,
-        boxSizing: "border-box",
-        borderRadius: 10,
-        background: cssColor(palette.sheet),
-        padding: "20px 24px 12px",
-        color: cssColor(palette.text),
-      }}
+    <DialogFrame
+      title="Create Action"
+      testId="create-action-dialog"
+      actions={
+        <>
+          <PlainButton label="Manage" onPress={() => openPage("actions")} />
+          <OutlinedButton label="Cancel" onPress={close} />
+          <FilledButton
+            label=" Done "
+            onPress={() => {
+              if (saveTaughtAction()) close();
+            }}
+          />
+        </>
+      }
     >
-      <div style={{ fontSize: 20, fontWeight: 600, color: cssColor(palette.titleText) }}>Create Action</div>
-      <label style={{ display: "block", marginTop: 16, fontSize: 12, color: cssColor(palette.divider) }}>
-        Input
-        <input
-          value={input}
-          placeholder="When you say or show"
-          onChange={(e) => (actionInputController.text = e.target.value)}
-          style={{
-            display: "block",
-            width: "100%",
-            boxSizing: "border-box",
-            fontSize: 16,
-            padding: "6px 0",
-            color: cssColor(palette.labelText),
-            background: "transparent",
-            border: "none",
-            borderBottom: `1px solid ${cssColor(palette.divider)}`,
-            outline: "none",
-          }}
-        />
-      </label>
-      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 20 }}>
-        <button
-          onClick={() => rootNavigator.pop()}
-          style={{
-            fontSize: 15,
-            color: cssColor(palette.text),
-            background: "transparent",
-            border: `0.5px solid ${cssColor(palette.divider)}`,
-            borderRadius: 10,
-            padding: "8px 14px",
-          }}
-        >
-          Cancel
-        </button>
-      </div>
-    </div>
+      <ActionFields
+        input={actionInputController}
+        output={actionOutputController}
+        kinds={actionKinds}
+        kind={kind}
+        onChoose={(chosen) => (selectedActionKind.text = chosen)}
+        topMargin={2}
+      />
+    </DialogFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { registerPageRoute } from "../foundation/screens";
-import { standInPageRoute } from "../foundation/StandInPage";
 import { registerHomeContracts } from "../launcher/homeContracts";
 import { initTts, speakText, stopSpeaking } from "./speechOutput";
 import { registerListening } from "./registerListening";
@@ -7,6 +6,7 @@ import { registerAssistantSteps } from "./assistantSteps";
 import { lookUpWikipedia } from "./encyclopedia";
 import { answerPageRoute } from "./pages/AnswerPage";
 import { webPageRoute } from "./pages/WebPage";
+import { registerTaughtPages } from "./pages/registerTaughtPages";
 import { createAudioCache, handleLiveInkTextStandIn, onHomeTick } from "./homeTick";
 import { stopAlarmOrReminder } from "./greeting";
 import { showRingingDialog } from "./ringingDialog";
@@ -27,9 +27,8 @@ export function registerAssistant(): void {
   registerAssistantSteps({ lookUpWikipedia });
   registerPageRoute("answer", answerPageRoute);
   registerPageRoute("web", webPageRoute);
-  registerPageRoute("actions", () => standInPageRoute("actions", "Create Actions/Shortcuts"));
-  registerPageRoute("reminders", () => standInPageRoute("reminders", "Speech Alarm & Task Reminders"));
-  registerPageRoute("thingsRemembered", () => standInPageRoute("thingsRemembered", "Things Remembered"));
+  // the taught-action, reminder and note pages
+  registerTaughtPages();
   // local commands, contacts and apps by name, over their stand-ins
   registerHomeContracts({ loadContacts });
   registerAssistantSteps({ runLocalCommand, callContact, openAppByName });

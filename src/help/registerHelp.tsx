@@ -5,6 +5,8 @@ import { registerExampleChips } from "../assistant/bubble/replyCardSlots";
 import { buildExampleChips } from "./ExampleChips";
 import { registerHomeContracts } from "../launcher/homeContracts";
 import { createTour, registerTourPresenter, startTourIfNeeded } from "./tour";
+import { registerHelpExampleNames } from "../assistant/pages/helpExampleNames";
+import { exampleNames } from "./exampleNames";
 
 // Each page loads with its content on its first opening (the sheet with its
 // animation player), so the home's own start carries none of it.
@@ -13,6 +15,8 @@ import { createTour, registerTourPresenter, startTourIfNeeded } from "./tour";
 export function registerHelp(): void {
   // the reply card's chip row, drawn on the home: it comes with the home, not with a page
   registerExampleChips(buildExampleChips);
+  // the singer of the Actions page's teaching example, the one the chips and the tour name
+  registerHelpExampleNames({ teachingSinger: exampleNames.popularSinger });
   // the onboarding tour; its overlay loads when it is shown
   registerHomeContracts({ createTour, startTourIfNeeded });
   registerTourPresenter((home, tour) =>

@@ -110,7 +110,7 @@ test("the main road: open, listen, run, answer", async ({ page }) => {
   const create = page.getByRole("button", { name: "Create Action" });
   await expect(create).toHaveText(" Create Action ");
   await create.click();
-  await expect(page.getByRole("dialog", { name: "Create Action" }).getByRole("textbox")).toHaveValue(
+  await expect(page.getByRole("dialog", { name: "Create Action" }).getByLabel("Input")).toHaveValue(
     "hello there friend",
   );
   await expect(bubble(page)).toHaveAttribute("data-state", "collapsed");
