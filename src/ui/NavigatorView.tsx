@@ -53,7 +53,8 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: AppNa
         key={route.id}
         route={route}
         navigator={navigator}
-        hidden={i < lastPage && i !== uncovered}
+        // a dialog or sheet under the top page is covered by it, so it neither shows nor takes touches
+        hidden={i < lastPage && (i !== uncovered || route.kind !== "page")}
         isTop={i === routes.length - 1}
         entering={entering.includes(route)}
         onDone={() => setEntering((list) => without(list, [route]))}
@@ -109,7 +110,13 @@ function RouteLayer({
     return (
       <div
         ref={ref}
-        style={{ ...fill, visibility: hidden ? "hidden" : "visible", pointerEvents: leaving ? "none" : undefined }}
+        style={{
+          ...fill,
+          visibility: hidden ? "hidden" : "visible",
+          pointerEvents: leaving ? "none" : undefined,
+          // above a dialog it uncovers while it slides away
+          zIndex: leaving ? 11 : undefined,
+        }}
         aria-hidden={hidden || leaving || undefined}
         inert={(!isTop && hidden) || leaving ? true : undefined}
         data-route={route.spec.name ?? "page"}
@@ -123,7 +130,12 @@ function RouteLayer({
   const dismissible = route.spec.barrierDismissible ?? true;
   const sheet = route.kind === "sheet";
   return (
-    <div style={{ ...fill, zIndex: 10 }} data-route={route.spec.name ?? route.kind}>
+    <div
+      style={{ ...fill, zIndex: 10, visibility: hidden ? "hidden" : undefined }}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      data-route={route.spec.name ?? route.kind}
+    >
       <div
         data-testid="barrier"
         style={{ ...fill, background: cssColor(barrier) }}
