@@ -1,4 +1,4 @@
-import { encode as encodePng } from "fast-png";
+import { encodeRgbaPng } from "./pngWriter";
 import { tintForLabel, type SimApp } from "./simApps";
 
 // The simulated phone's app icons, drawn in script at run time: a rounded
@@ -71,7 +71,7 @@ export function drawLetterIcon(letter: string, tint: number, size = ICON_SIZE): 
     }
   }
   // a quick deflate: these icons are drawn at start, on the main thread
-  return encodePng({ width: size, height: size, data, channels: 4, depth: 8 }, { zlib: { level: 1 } });
+  return encodeRgbaPng(size, size, data, 1);
 }
 
 interface LetterMasks {
