@@ -5,3 +5,4 @@ await import("./bench-vision.mjs");
 await import("./bench-theme.mjs");
 await import("./bench-handwriting.mjs");
 await import("./bench-wallpaper.mjs");
+await import("./bench-hide-apps.mjs");

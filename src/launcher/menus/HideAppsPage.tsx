@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from "react";
 import { AppGlobals } from "../../foundation/appGlobals";
 import type { InstalledApp } from "../../foundation/installedApp";
 import { appIconUrl } from "../../foundation/appIconUrl";
@@ -19,11 +20,29 @@ export function hideAppsPageRoute(): RouteSpec {
   return { name: "hideApps", state, build: () => <HideAppsPage state={state} /> };
 }
 
+/** One row's height with its margins: the list builds only the rows near its view. */
+const ROW = 60;
+const OVERSCAN = 6;
+
 function HideAppsPage({ state }: { state: HideAppsPageState }) {
   useRebuild(state);
+  const [view, setView] = useState({ top: 0, height: 800 });
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   const palette = new AppPalette();
   const inset = bottomInset();
   const hidden = (app: InstalledApp) => AppGlobals.hiddenApps.includes(app);
+  const apps = AppGlobals.installedApps;
+  const first = Math.max(0, Math.floor(view.top / ROW) - OVERSCAN);
+  const last = Math.min(apps.length, Math.ceil((view.top + view.height) / ROW) + OVERSCAN);
   return (
     <div
       data-testid="hide-apps"
@@ -61,9 +80,13 @@ function HideAppsPage({ state }: { state: HideAppsPageState }) {
         </h1>
       </div>
       <div style={{ flex: 1, minHeight: 0, background: cssColor(palette.background), padding: `0 2px ${inset}px 2px` }}>
-        <div style={{ height: "100%", overflowY: "auto", padding: 4, boxSizing: "border-box" }}>
-          <div style={{ height: 2 }} />
-          {AppGlobals.installedApps.map((app) => {
+        <div
+          ref={list}
+          onScroll={(e) => setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight })}
+          style={{ height: "100%", overflowY: "auto", padding: 4, boxSizing: "border-box" }}
+        >
+          <div style={{ height: 2 + first * ROW }} />
+          {apps.slice(first, last).map((app) => {
             const url = appIconUrl(app);
             const isHidden = hidden(app);
             return (
@@ -71,6 +94,8 @@ function HideAppsPage({ state }: { state: HideAppsPageState }) {
                 key={app.package}
                 data-testid="hide-apps-row"
                 style={{
+                  height: ROW - 8,
+                  boxSizing: "border-box",
                   margin: 4,
                   borderRadius: 12,
                   background: cssColor(palette.field),
@@ -113,6 +138,7 @@ function HideAppsPage({ state }: { state: HideAppsPageState }) {
               </div>
             );
           })}
+          <div style={{ height: (apps.length - last) * ROW }} />
         </div>
       </div>
     </div>
