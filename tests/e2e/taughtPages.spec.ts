@@ -67,7 +67,7 @@ for (const look of ["light", "dark"] as const) {
     const help = actions.getByRole("button", { name: /^Teach action using voice commands/ });
     await expect(help).toHaveAttribute("aria-expanded", "false");
     await help.click();
-    await expect(actions.getByTestId("help-text")).toContainText('Say, "my music means youtube kishore songs"');
+    await expect(actions.getByTestId("help-text")).toContainText('Say, "my music means youtube Kishore songs"');
     await shoot(page, "actions-help-card", look);
 
     const create = dialog(page, "Create a Voice or Vision Action");
@@ -102,10 +102,21 @@ for (const look of ["light", "dark"] as const) {
     await shoot(page, "actions-help-dialog", look);
     await page.mouse.click(180, 780);
     await expect(dialog(page, "Help!")).toHaveCount(0);
+    // Demo opens the video outside the app; back returns to the page
+    await actions.getByRole("button", { name: "Help" }).click();
+    await dialog(page, "Help!").getByRole("button", { name: "Demo" }).click();
+    await expect(dialog(page, "Help!")).toHaveCount(0);
+    await expect(page.getByTestId("sim-activity-detail")).toContainText("zentoos+launcher+demo");
+    await page.goBack();
+    await expect(page.getByTestId("sim-activity")).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
 
     await actions.getByRole("button", { name: "Back" }).click();
     await expect(actions).toHaveCount(0);
 
+    // what was taught outlives a reload
+    await page.reload();
+    await expect(page.getByTestId("handwriting-pad")).toBeVisible();
     await say(page, "my day");
     const reminders = await standing(page, "reminders-page");
     await expect(reminders.getByRole("heading", { name: "Speech Alarm & Task Reminders" })).toBeVisible();
@@ -239,8 +250,14 @@ for (const look of ["light", "dark"] as const) {
     await expect(notes.getByRole("heading", { name: "Things Remembered" })).toBeVisible();
     await expect(rows(page)).toHaveCount(1);
 
+    // back closes the dialog as its Cancel does
     await notes.getByRole("button", { name: "Create note" }).click();
     const create = dialog(page, "Create note");
+    await expect(create).toBeVisible();
+    await page.goBack();
+    await expect(create).toHaveCount(0);
+    await expect(notes).toBeVisible();
+    await notes.getByRole("button", { name: "Create note" }).click();
     await expect(create.getByRole("button")).toHaveText(["  Cancel  ", " Confirm "]);
     await create.getByRole("button", { name: "Confirm" }).click();
     await expect(create).toBeVisible();

@@ -27,13 +27,13 @@ function helpRuns(palette: AppPalette): HelpRun[] {
   return [
     { text: "Turn your voice into action using MEANS keyword\n", size: 17, weight: 400, color: palette.icon },
     {
-      text: `\nSay, "my music means youtube ${singer.toLowerCase()} songs"\nAsk, "my music"\n`,
+      text: `\nSay, "my music means youtube ${singer} songs"\nAsk, "my music"\n`,
       size: 17,
       weight: 500,
       color: palette.labelText,
     },
     {
-      text: `\nZento will open ${singer} songs in the YouTube app. Try more commands like this.`,
+      text: `\nZento will open ${singer}'s songs in YouTube app. Try more commands like this.`,
       size: 17,
       weight: 400,
       color: palette.icon,
