@@ -10,6 +10,7 @@ import { TextController } from "../../ui/textController";
 import { FocusNode } from "../../ui/focusNode";
 import { PageController } from "../../ui/pageController";
 import { currentHome } from "../HomeScreenState";
+import { isDockApp, setDockMembership, showAppActionsSheet } from "./appActions";
 
 export class AppDrawerState extends StateObject {
   readonly pageController = new PageController();
@@ -109,13 +110,21 @@ export class AppDrawerState extends StateObject {
   }
 
   onTileTap(app: InstalledApp): void {
+    // in the add-to-home mode a tap puts the app in the dock or takes it out
+    if (this.addToHomeMode) {
+      setDockMembership(!isDockApp(app), app, this);
+      return;
+    }
     this.searchController.text = "";
     launchAppByPackage(app);
     this.update();
   }
 
-  /** Where the app actions sheet attaches; a long press does nothing until it is built. */
-  onTileLongPress(_app: InstalledApp): void {}
+  /** The app actions dialog; in the add-to-home mode a held tile is picked up instead. */
+  onTileLongPress(app: InstalledApp): void {
+    if (this.addToHomeMode) return;
+    showAppActionsSheet(app, this);
+  }
 
   /** A tap that no tile or control took. */
   onBackgroundTap(): void {
