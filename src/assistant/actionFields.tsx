@@ -139,6 +139,14 @@ export function KindDropdown({
         <ArrowDropDownIcon color={cssColor(palette.icon)} />
       </button>
       {open && (
+        // a tap anywhere beside the open list closes it, choosing nothing
+        <div
+          data-testid="kind-menu-barrier"
+          onClick={() => setOpen(false)}
+          style={{ position: "fixed", inset: 0, zIndex: 1 }}
+        />
+      )}
+      {open && (
         <div
           role="listbox"
           aria-label="Type of Action"

@@ -144,6 +144,14 @@ test("the Create Action dialog shows the heard words; Manage leads to the Action
   await create.getByRole("button", { name: "Done" }).click();
   await expect(create).toBeVisible();
   await expect(create.getByRole("button")).toHaveText(["Type of Action", "Manage", "Cancel", " Done "]);
+  // the open list closes on a tap beside it, choosing nothing
+  await kind.click();
+  await expect(create.getByRole("listbox")).toHaveCount(1);
+  await expect(create.getByRole("option")).toHaveText(["speak", "other", "link", "send"]);
+  await page.mouse.click(180, 60);
+  await expect(create.getByRole("listbox")).toHaveCount(0);
+  await expect(kind).toHaveText("Type of Action");
+  await expect(create).toBeVisible();
   await chooseKind(page, create, "speak");
 
   await create.getByRole("button", { name: "Manage" }).click();
