@@ -3,6 +3,9 @@ import { AppGlobals } from "../../foundation/appGlobals";
 import { ACTIONS_FILE, LABELS_FILE, REMINDERS_FILE } from "../../foundation/jsonStore";
 import { fragmentText } from "../../foundation/fragmentCodec";
 import { debugLines } from "../../ui/debugLog";
+import { openPage } from "../../foundation/screens";
+import { rootNavigator } from "../../ui/navigator";
+import { registerTaughtPages } from "./registerTaughtPages";
 import { assistantHome, runFor } from "../assistantFixture";
 import { ActionsPageState, buildActionRow } from "./ActionsPageState";
 import { RemindersPageState } from "./RemindersPageState";
@@ -309,5 +312,33 @@ describe("the Things Remembered page", () => {
     expect(shown(state.build())).toEqual([[key, "second"]]);
     state.deleteNote(key, "second");
     expect(shown(state.build())).toEqual([[key, "first"]]);
+  });
+});
+
+describe("the pages by name", () => {
+  it.each([
+    ["actions", undefined, "actions"],
+    ["reminders", undefined, "reminders"],
+    ["thingsRemembered", "/given/path", "thingsRemembered"],
+  ] as const)("%s opens over what shows, and its state ends when it is closed", async (name, arg, routeName) => {
+    await assistantHome();
+    registerTaughtPages();
+    const below = rootNavigator.stack.length;
+    openPage(name, arg);
+    await vi.waitFor(() => expect(rootNavigator.stack.length).toBe(below + 1), { timeout: 5000 });
+    const route = rootNavigator.top!;
+    expect(route.spec.name).toBe(routeName);
+    const state = route.spec.state as ActionsPageState | RemindersPageState | ThingsRememberedPageState;
+    if (state instanceof ThingsRememberedPageState) expect(state.documentsPath).toBe("/given/path");
+    rootNavigator.remove(route);
+    expect(state.disposed).toBe(true);
+  });
+
+  it("the notes page opened without a path reads the documents directory", async () => {
+    await assistantHome();
+    registerTaughtPages();
+    openPage("thingsRemembered");
+    await vi.waitFor(() => expect(rootNavigator.top?.spec.name).toBe("thingsRemembered"), { timeout: 5000 });
+    expect((rootNavigator.top!.spec.state as ThingsRememberedPageState).documentsPath).toBe(dir().path);
   });
 });
