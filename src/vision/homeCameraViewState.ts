@@ -11,7 +11,13 @@ export class HomeCameraViewState extends VisionPageLink {
     return homeCameraServer();
   }
 
-  init(): void {
+  /**
+   * Started once the card is on screen, not when its state is made: a render
+   * that React throws away makes a state that is never disposed, and it must
+   * not hold the port.
+   */
+  initState(): void {
+    if (this.disposed) return;
     fireAndForget(this.startVisionServer(), "home camera server");
     fireAndForget(this.loadSavedFaces(), "saved faces");
   }

@@ -28,7 +28,7 @@ function openPage(state: VisionPageLink): SimWebViewPage {
 
 async function cameraCard(): Promise<{ state: HomeCameraViewState; page: SimWebViewPage }> {
   const state = new HomeCameraViewState();
-  state.init();
+  state.initState();
   await settle(10);
   return { state, page: openPage(state) };
 }
@@ -84,7 +84,7 @@ describe("a new card", () => {
     const other = phone.assetServers.create(8080);
     await other.start();
     const state = new HomeCameraViewState();
-    state.init();
+    state.initState();
     await settle(10);
     expect([state.serverRunning, state.statusText, state.loading]).toEqual([false, "Loading...", true]);
     expect(debugLines().some((l) => l.startsWith("Vision server not started: port 8080 is in use"))).toBe(true);
@@ -98,7 +98,7 @@ describe("a new card", () => {
     const release = phone.assetServers.holdCloses();
     first.state.dispose();
     const second = new HomeCameraViewState();
-    second.init();
+    second.initState();
     await settle(10);
     expect(second.serverRunning).toBe(false);
     release();
@@ -106,9 +106,17 @@ describe("a new card", () => {
     expect(second.serverRunning).toBe(true);
   });
 
+  it("a state made for a render that never reaches the screen holds no port", async () => {
+    new HomeCameraViewState().init();
+    await settle(10);
+    expect(phone.assetServers.bound.size).toBe(0);
+    await cameraCard();
+    expect(phone.assetServers.bound.size).toBe(1);
+  });
+
   it("disposed while its start runs: the port is given back", async () => {
     const state = new HomeCameraViewState();
-    state.init();
+    state.initState();
     state.dispose();
     await settle(10);
     expect(phone.assetServers.bound.size).toBe(0);
