@@ -296,3 +296,27 @@ for (const look of ["light", "dark"] as const) {
     await expect(notes).toHaveCount(0);
   });
 }
+
+for (const inset of [0, 24]) {
+  test(`the three pages keep the inset rule with a bottom inset of ${inset}`, async ({ page }) => {
+    await storePreferences(page, { onBoard: true, NameUser: "Ada" });
+    await page.goto(`./?speech=sim&inset=${inset}`);
+    await expect(page.getByTestId("handwriting-pad")).toBeVisible();
+    const own = inset <= 10;
+    for (const [name, testId, bottom] of [
+      ["actions", "actions-page", own ? 48 : 0],
+      ["reminders", "reminders-page", own ? 48 : 0],
+      // the notes page keeps the navigation area itself clear
+      ["thingsRemembered", "things-remembered-page", own ? 48 : inset],
+    ] as const) {
+      await page.evaluate((n) => window.zentoosSim!.open(n), name);
+      const frame = await standing(page, testId);
+      const bar = (await frame.getByRole("heading").boundingBox())!;
+      const body = (await page.getByTestId(`${testId}-scroll`).boundingBox())!;
+      expect(bar.y + bar.height / 2).toBeCloseTo((own ? 30 : 0) + 28, 0);
+      expect(body.y + body.height).toBeCloseTo(800 - bottom, 0);
+      await page.goBack();
+      await expect(frame).toHaveCount(0);
+    }
+  });
+}
