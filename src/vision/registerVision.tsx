@@ -1,12 +1,26 @@
+import { lazy, Suspense } from "react";
 import { registerPage } from "../foundation/screens";
 import { fireAndForget } from "../ui/fireAndForget";
 import { rootNavigator } from "../ui/navigator";
 import { currentHome } from "../launcher/HomeScreenState";
 import { registerHomeContracts } from "../launcher/homeContracts";
+import { registerHomeSlots } from "../launcher/homeSlots";
 import { sendToDevice } from "./deviceLink";
+
+// the camera card's code (and the web view's) loads when the card first opens
+const LazyHomeCameraView = lazy(() => import("./HomeCameraView").then((m) => ({ default: m.HomeCameraView })));
+
+function HomeCameraSlot() {
+  return (
+    <Suspense fallback={null}>
+      <LazyHomeCameraView />
+    </Suspense>
+  );
+}
 
 export function registerVision(): void {
   registerHomeContracts({ sendToDevice });
+  registerHomeSlots({ HomeCameraView: HomeCameraSlot });
   // the page's code loads when it is first opened
   registerPage("smartConnect", () => {
     const home = currentHome();
