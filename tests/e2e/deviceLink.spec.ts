@@ -2,7 +2,7 @@ import { createServer, type Server as HttpServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Server, type Socket } from "socket.io";
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser } from "./support";
+import { asDefaultLauncher, asKnownUser } from "./support";
 
 // The test's own Socket.IO server on the loopback address is the user's hardware.
 let http: HttpServer;
@@ -23,6 +23,8 @@ test.beforeEach(async ({ page }) => {
   await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
   port = (http.address() as AddressInfo).port;
   await asKnownUser(page);
+  // the phone has ZentoOS as its home app, so back raises no launcher prompt
+  await asDefaultLauncher(page);
 });
 
 test.afterEach(async () => {
@@ -87,7 +89,7 @@ test("the help dialog tells how to teach the hardware, and Demo opens the video 
   await page.goto("./?speech=sim");
   await expect(page.getByTestId("home-button-row")).toBeVisible();
   await openLinkPage(page);
-  await page.getByRole("button", { name: "Help" }).click();
+  await page.getByTestId("smart-connect").getByRole("button", { name: "Help" }).click();
   const dialog = page.getByRole("dialog", { name: "Connect ZentoOS to your DIY projects" });
   await expect(dialog).toContainText("Turn on light MEANS SEND 1");
   await dialog.getByRole("button", { name: "Demo" }).click();

@@ -145,6 +145,8 @@ test("the answer page: a long text scrolls under its title bar; an empty one ask
   const long = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of a long answer.`).join("\n");
   await page.evaluate((text) => window.zentoosSim!.open("answer", `  ${text} \n`), long);
   const title = page.getByTestId("answer-page").getByRole("heading", { name: "ZentoOS" });
+  // measured once the page has finished sliding in
+  await title.click({ trial: true });
   const before = (await title.boundingBox())!;
   const scroller = page.getByTestId("answer-scroll");
   await scroller.hover();
@@ -153,6 +155,7 @@ test("the answer page: a long text scrolls under its title bar; an empty one ask
   expect(await title.boundingBox()).toEqual(before);
   await expect(page.getByTestId("answer-text")).toHaveText(`${long}\n\n\nSource: Dr. Arlen Voss`);
   await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("answer-page")).toHaveCount(0);
 
   await page.evaluate(() => window.zentoosSim!.open("answer", "   "));
   await expect(page.getByTestId("answer-text")).toHaveText("\nPlease ask something.");

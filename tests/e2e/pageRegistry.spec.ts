@@ -1,8 +1,12 @@
 import { test, expect } from "@playwright/test";
 import { tapCentre } from "./helpers/tap";
-import { asKnownUser } from "./support";
+import { asDefaultLauncher, asKnownUser } from "./support";
 
-test.beforeEach(({ page }) => asKnownUser(page));
+test.beforeEach(async ({ page }) => {
+  await asKnownUser(page);
+  // the phone has ZentoOS as its home app, so back raises no launcher prompt
+  await asDefaultLauncher(page);
+});
 
 test("a page opened by name: the theme panel takes the home's content area, and its close button puts the pad back", async ({
   page,

@@ -1,8 +1,12 @@
 import { test, expect, type Page } from "@playwright/test";
 import { tapCentre } from "./helpers/tap";
-import { asKnownUser, swipeUp } from "./support";
+import { asDefaultLauncher, asKnownUser, swipeUp } from "./support";
 
-test.beforeEach(({ page }) => asKnownUser(page));
+test.beforeEach(async ({ page }) => {
+  await asKnownUser(page);
+  // the phone has ZentoOS as its home app, so back raises no launcher prompt
+  await asDefaultLauncher(page);
+});
 
 async function openPanel(page: Page) {
   await page.goto("./");

@@ -46,18 +46,20 @@ test.describe("the Voice commands page", () => {
     const timeRow = sections.nth(0).getByTestId("vc-row").nth(1);
     await expect(timeRow).toHaveCSS("white-space", "pre-wrap");
     // the blank before the closing quote takes room on screen
-    const widths = await timeRow.evaluate((row) => {
-      const measure = (text: string) => {
-        const span = document.createElement("span");
-        span.textContent = text;
-        row.appendChild(span);
-        const w = span.getBoundingClientRect().width;
-        span.remove();
-        return w;
-      };
-      return [measure('Say, "What’s the time? "'), measure('Say, "What’s the time?"')];
+    const blank = await timeRow.evaluate((row) => {
+      // the blank as drawn in the row itself
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf('? "');
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at + 1);
+        range.setEnd(node, at + 2);
+        return range.getBoundingClientRect().width;
+      }
+      return 0;
     });
-    expect(widths[0]).toBeGreaterThan(widths[1] + 2);
+    expect(blank).toBeGreaterThan(2);
 
     const science = await sections
       .nth(17)

@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser } from "./support";
+import { asDefaultLauncher, asKnownUser } from "./support";
 
 // The test's own weather service on the loopback address, answering as the real one does.
 let server: Server;
@@ -18,6 +18,8 @@ test.beforeEach(async ({ page }) => {
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   weatherHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   await asKnownUser(page);
+  // the phone has ZentoOS as its home app, so back raises no launcher prompt
+  await asDefaultLauncher(page);
 });
 
 test.afterEach(async () => {

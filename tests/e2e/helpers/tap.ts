@@ -7,6 +7,8 @@ import type { Locator, Page } from "@playwright/test";
  */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
+  // as a person scrolls to a control before tapping it
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
