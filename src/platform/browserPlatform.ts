@@ -18,6 +18,7 @@ import { indexedDbWallpaperBacking } from "./sim/simWallpaper";
 import { FrameInAppBrowser, InAppBrowserService } from "./inAppBrowser";
 import { settings } from "../settings";
 import { WebViewService, frameWebView } from "./webViewService";
+import { HapticsService, browserHaptics } from "./haptics";
 
 // The one table of which implementation each service gets in a browser run:
 // the browser's own where the browser really has the service, the simulated
@@ -86,6 +87,8 @@ function browserChoices(win: Window, fresh: boolean): BrowserChoice[] {
     { key: WebViewService, prefer: "browser", browser: () => frameWebView(win) },
     // the simulated phone's fixed place, unless the page asks for the browser's own
     { key: GeolocationService, query: "geo", prefer: "sim", browser: () => browserGeolocation(win.navigator) },
+    // a browser that cannot vibrate leaves the click to the simulated motor, which only counts it
+    { key: HapticsService, query: "haptics", prefer: "browser", browser: () => browserHaptics(win.navigator) },
     // no browser lets a page read the whole address book: the contacts are always the simulated phone's
   ];
 }

@@ -1,10 +1,13 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import type { InstalledApp } from "../../foundation/installedApp";
 import { usePress } from "../../ui/usePress";
-import { AppIcon } from "../AppIcon";
 import { iconMetrics } from "../iconGeometry";
 import type { AppDrawerState } from "./drawerState";
 import type { DrawerLook } from "./drawerViewProps";
+import { tileDrag } from "./tileDrag";
+import { dockBackground, DropPreview, TileFace, TileHeart, useHoveringApp, useIsDragged } from "./TileWobble";
+// the long press's dialog registers its view with the drawer's actions
+import "./AppActionsSheet";
 
 export interface TileLook {
   iconSize: number;
@@ -26,20 +29,111 @@ export function tileLook(props: DrawerLook): TileLook {
 export const DrawerTile = memo(function DrawerTile({
   app,
   state,
+  index,
+  mode,
+  inDock,
   iconSize,
   iconRadius,
   iconAltRadius,
   lightTheme,
-}: TileLook & { app: InstalledApp; state: AppDrawerState }) {
+}: TileLook & { app: InstalledApp; state: AppDrawerState; index: number; mode: boolean; inDock: boolean }) {
   const press = usePress({ onTap: () => state.onTileTap(app), onLongPress: () => state.onTileLongPress(app) });
+  const look = { iconSize, iconRadius, iconAltRadius, lightTheme };
+  if (mode) return <ModeTile app={app} state={state} index={index} inDock={inDock} look={look} />;
   return (
-    <div data-testid="drawer-tile" data-press-owner="" data-package={app.package} {...press} className="zdrawer-tile">
-      <AppIcon app={app} size={iconSize} radius={iconRadius} altRadius={iconAltRadius} lightTheme={lightTheme} />
-      <div className="zdrawer-tile-gap" />
-      {/* its direction from its own text, so a right-to-left label is cut at its end, not its beginning */}
-      <div dir="auto" className={lightTheme ? "zdrawer-tile-label" : "zdrawer-tile-label zdark"}>
-        {app.label}
-      </div>
+    <div
+      data-testid="drawer-tile"
+      data-press-owner=""
+      data-package={app.package}
+      data-drop-index={index}
+      {...press}
+      className="zdrawer-tile"
+    >
+      <TileFace app={app} look={look} />
     </div>
   );
 });
+
+/** A tile in the add-to-home mode: it wobbles and wears its heart; a tap toggles the dock, a hold picks it up. */
+function ModeTile({
+  app,
+  state,
+  index,
+  inDock,
+  look,
+}: {
+  app: InstalledApp;
+  state: AppDrawerState;
+  index: number;
+  inDock: boolean;
+  look: TileLook;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const down = useRef({ pointerId: -1, x: 0, y: 0 });
+  const press = usePress({
+    onTap: () => state.onTileTap(app),
+    onLongPress: () => {
+      const image = ref.current?.querySelector(".zapp-icon")?.getBoundingClientRect();
+      if (!image) return;
+      const { pointerId, x, y } = down.current;
+      const { left, top, width, height } = image;
+      tileDrag.pickUp({ app, state, pointerId, iconRect: { left, top, width, height }, startX: x, startY: y });
+    },
+  });
+  const hovering = useHoveringApp(index);
+  const dragged = useIsDragged(app);
+  return (
+    <div
+      ref={ref}
+      data-testid="drawer-tile"
+      data-press-owner=""
+      data-package={app.package}
+      data-drop-index={index}
+      data-dragged={dragged || undefined}
+      {...press}
+      onPointerDown={(e) => {
+        down.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY };
+        press.onPointerDown(e);
+      }}
+      className="zdrawer-tile"
+      style={{ position: "relative" }}
+    >
+      {hovering ? (
+        <DropPreview app={hovering} look={look} inDock={inDock} />
+      ) : (
+        <div
+          className="zdrawer-wobble"
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {dragged ? (
+            <div
+              data-testid="tile-left-place"
+              style={{
+                opacity: 0.2,
+                background: dockBackground(inDock, look.lightTheme),
+                width: "100%",
+                height: "100%",
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <TileFace app={app} look={look} />
+            </div>
+          ) : (
+            <TileFace app={app} look={look} />
+          )}
+          <TileHeart inDock={inDock} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -7,6 +7,8 @@ import { drawerPages, pageDotWindow, pageSlice, type DrawerPages } from "./drawe
 import { DrawerSearchBar } from "./DrawerSearchBar";
 import { DrawerTile, tileLook } from "./DrawerTile";
 import type { ViewProps } from "./drawerViewProps";
+import { AddToHomeMode } from "./AddToHomeMode";
+import { AppGlobals } from "../../foundation/appGlobals";
 
 // The paged look: the search bar, pages of tiles that swipe sideways, and the page dots.
 
@@ -37,8 +39,9 @@ export function PagedDrawer(props: ViewProps) {
           lift={pageDotsLift()}
         />
       </div>
-      <div data-edge="left" style={{ ...strip, left: 0 }} />
-      <div data-edge="right" style={{ ...strip, right: 0 }} />
+      <div data-edge="left" data-drop-strip={state.addToHomeMode || undefined} style={{ ...strip, left: 0 }} />
+      <div data-edge="right" data-drop-strip={state.addToHomeMode || undefined} style={{ ...strip, right: 0 }} />
+      <AddToHomeMode {...props} />
     </div>
   );
 }
@@ -97,14 +100,22 @@ function PageView(props: ViewProps & { pages: DrawerPages }) {
 /**
  * How many neighbours of the page in view are built for this search text: none
  * at first, then the next page and then the previous one, each when the page
- * is idle again, so no one task builds three pages.
+ * is idle again, so no one task builds three pages. While a search is typed,
+ * the first neighbour waits until the typing pauses.
  */
+const SEARCH_PAUSE_MS = 400;
+
 function useNeighbourStage(text: string): number {
   const [reached, setReached] = useState<{ text: string; stage: number }>({ text, stage: 0 });
   const stage = reached.text === text ? reached.stage : 0;
   useEffect(() => {
     if (stage >= 2) return;
     const step = () => setReached({ text, stage: stage + 1 });
+    // while a search is typed only the page in view is built; the neighbours wait for a pause in the typing
+    if (text !== "" && stage === 0) {
+      const id = setTimeout(step, SEARCH_PAUSE_MS);
+      return () => clearTimeout(id);
+    }
     if (typeof requestIdleCallback !== "function") {
       const id = setTimeout(step, 16);
       return () => clearTimeout(id);
@@ -193,8 +204,20 @@ function DrawerPage(props: ViewProps & { pages: DrawerPages; page: number }) {
   const slice = pageSlice(pages, page);
   const look = tileLook(props);
   const tiles: ReactNode[] = [];
-  for (let k = 0; k < slice.count; k++)
-    tiles.push(<DrawerTile key={tileKey(apps[slice.start + k])} app={apps[slice.start + k]} state={state} {...look} />);
+  for (let k = 0; k < slice.count; k++) {
+    const app = apps[slice.start + k];
+    tiles.push(
+      <DrawerTile
+        key={tileKey(app)}
+        app={app}
+        state={state}
+        index={slice.start + k}
+        mode={state.addToHomeMode}
+        inDock={state.addToHomeMode && AppGlobals.dockApps.includes(app)}
+        {...look}
+      />,
+    );
+  }
   return (
     <div
       style={{

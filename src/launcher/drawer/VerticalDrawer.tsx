@@ -4,6 +4,7 @@ import { bottomReserve } from "../../foundation/screenMetrics";
 import { DrawerSearchBar } from "./DrawerSearchBar";
 import { DrawerTile, tileLook } from "./DrawerTile";
 import type { ViewProps } from "./drawerViewProps";
+import { AddToHomeMode } from "./AddToHomeMode";
 import { builtWindow, firstBuiltRow, VERTICAL_PADDING, verticalGrid } from "./verticalWindow";
 
 // The vertical look: the search bar over one scrolling grid of every shown app.
@@ -18,6 +19,7 @@ export function VerticalDrawer(props: ViewProps) {
       <div style={{ flex: 1, minHeight: 0, marginBottom: bottomReserve() }}>
         <VerticalAppGrid {...props} />
       </div>
+      <AddToHomeMode {...props} />
     </div>
   );
 }
@@ -51,7 +53,20 @@ function VerticalAppGrid(props: ViewProps) {
   const { from, to, top } = builtWindow(grid, apps.length, firstRow, box.height);
   const look = tileLook(props);
   const tiles: ReactNode[] = [];
-  for (let i = from; i < to; i++) tiles.push(<DrawerTile key={i - from} app={apps[i]} state={state} {...look} />);
+  const mode = state.addToHomeMode;
+  for (let i = from; i < to; i++) {
+    tiles.push(
+      <DrawerTile
+        key={i - from}
+        app={apps[i]}
+        state={state}
+        index={i}
+        mode={mode}
+        inDock={mode && AppGlobals.dockApps.includes(apps[i])}
+        {...look}
+      />,
+    );
+  }
   return (
     <div
       ref={ref}

@@ -162,7 +162,30 @@ function ActivityCard({
             {top.detail}
           </div>
         )}
-        {top.choices && (
+        {top.choices && top.confirm && (
+          <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, width: "100%", marginTop: 12 }}>
+            {top.choices.map((choice) => (
+              <button
+                key={choice.label}
+                type="button"
+                onClick={choice.choose}
+                style={{
+                  padding: "10px 20px",
+                  borderRadius: 20,
+                  border: 0,
+                  background: "transparent",
+                  color: "#1e73e4",
+                  fontSize: 15,
+                  fontWeight: 600,
+                  cursor: "pointer",
+                }}
+              >
+                {choice.label}
+              </button>
+            ))}
+          </div>
+        )}
+        {top.choices && !top.confirm && (
           <div
             role="radiogroup"
             style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", marginTop: 12 }}

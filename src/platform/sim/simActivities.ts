@@ -16,6 +16,8 @@ export interface SimActivity {
   icon?: Uint8Array;
   /** Options a person picks on the page (the default home app). */
   choices?: SimChoice[];
+  /** The choices are a question's answers (Cancel, OK), shown as a row of buttons. */
+  confirm?: boolean;
 }
 
 export interface SimChoice {

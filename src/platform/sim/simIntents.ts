@@ -7,7 +7,7 @@ import {
   type ShareSheet,
   type UrlOpener,
 } from "../intents";
-import type { SimActivities } from "./simActivities";
+import type { SimActivities, SimActivity } from "./simActivities";
 
 // The simulated phone's intents, links and share sheet: each request is
 // recorded, and what a real phone would bring up shows as a card over the
@@ -33,6 +33,11 @@ export class SimIntentLauncher implements IntentLauncher {
     choose: (pkg: string) => void;
     options: Array<{ pkg: string; label: string }>;
   } | null = null;
+  /** The phone's installed apps, by package: their details and uninstall pages open only while they are there. */
+  installedApps: {
+    label: (pkg: string) => string | undefined;
+    remove: (pkg: string) => void;
+  } | null = null;
 
   constructor(private activities: SimActivities) {}
 
@@ -41,11 +46,43 @@ export class SimIntentLauncher implements IntentLauncher {
     this.launched.push({ ...intent });
     const page = settingsPages[intent.action];
     const detail = intent.data ? `${intent.action}\n${intent.data}` : intent.action;
+    const pkg = packageOf(intent);
+    // the phone starts nothing for a package it does not have
+    if (pkg !== null && this.installedApps && this.installedApps.label(pkg) === undefined) return;
     if (intent.action === IntentActions.homeSettings && this.homeApps) this.openHomeChoice(page, detail);
     else if (page) this.activities.open({ kind: "settings", title: page, detail });
-    else if (intent.action === IntentActions.uninstall)
-      this.activities.open({ kind: "intent", title: "Uninstall", detail });
+    else if (intent.action === IntentActions.uninstall) this.openUninstall(pkg, detail);
     else this.activities.open({ kind: "intent", title: (intent.data && appForLink(intent.data)) || "Intent", detail });
+  }
+
+  /** As a phone does, it asks first: OK removes the app (the launcher hears "R"), Cancel changes nothing. */
+  private openUninstall(pkg: string | null, detail: string): void {
+    const apps = this.installedApps;
+    const label = pkg !== null ? apps?.label(pkg) : undefined;
+    const question = label !== undefined ? `Do you want to uninstall ${label}?` : "Do you want to uninstall this app?";
+    const card: SimActivity = {
+      kind: "intent",
+      title: "Uninstall",
+      detail: `${question}\n${detail}`,
+      confirm: true,
+      choices: [
+        { label: "Cancel", selected: false, choose: (): void => this.closeCard(card) },
+        {
+          label: "OK",
+          selected: false,
+          choose: (): void => {
+            // an app already gone is not removed twice
+            if (pkg !== null && apps && apps.label(pkg) !== undefined) apps.remove(pkg);
+            this.closeCard(card);
+          },
+        },
+      ],
+    };
+    this.activities.open(card);
+  }
+
+  private closeCard(card: object): void {
+    if (this.activities.top === card) this.activities.closeTop();
   }
 
   /** As a phone does: the launchers to choose from; a choice makes it the default and goes back. */
@@ -65,6 +102,14 @@ export class SimIntentLauncher implements IntentLauncher {
       })),
     });
   }
+}
+
+/** The package an app's details or uninstall intent names. */
+function packageOf(intent: Intent): string | null {
+  const appIntent =
+    intent.action === IntentActions.applicationDetailsSettings || intent.action === IntentActions.uninstall;
+  if (!appIntent || !intent.data?.startsWith("package:")) return null;
+  return intent.data.slice("package:".length);
 }
 
 export interface SimHomeChoice {

@@ -45,6 +45,8 @@ import { WebViewService } from "../webViewService";
 import { SimWebView } from "./simWebView";
 import { LocalAssetServerService } from "../localAssetServer";
 import { SimAssetServers } from "./simAssetServers";
+import { HapticsService } from "../haptics";
+import { SimHaptics } from "./simHaptics";
 
 // The simulated phone: every platform service in memory, recording what was
 // asked of it and scriptable by tests. `npm start` and the tests run on it.
@@ -106,6 +108,8 @@ export class SimPhone {
   readonly visionWebView = new SimWebView();
   /** The loopback ports the local asset servers bind. */
   readonly assetServers = new SimAssetServers();
+  /** The vibration motor: counts the clicks it gave. */
+  readonly haptics = new SimHaptics();
   readonly picturesBacking: PictureBacking;
   bottomInset: number;
   /** The launcher's native side: installed apps, launches, install and remove events. */
@@ -126,6 +130,10 @@ export class SimPhone {
         { pkg: phoneLauncher, label: "Phone launcher" },
         { pkg: LAUNCHER_PACKAGE, label: "ZentoOS" },
       ],
+    };
+    this.intents.installedApps = {
+      label: (pkg) => this.launcher.apps.find((app) => app.package === pkg)?.label,
+      remove: (pkg) => this.launcher.remove(pkg),
     };
     this.preferencesBacking = options.preferences ?? memoryBacking();
     this.documentsBacking = options.documents ?? memoryFileBacking();
@@ -175,6 +183,7 @@ export class SimPhone {
       provision(ContactsService, this.contacts),
       provision(WebViewService, this.visionWebView),
       provision(LocalAssetServerService, this.assetServers),
+      provision(HapticsService, this.haptics),
     ];
   }
 
