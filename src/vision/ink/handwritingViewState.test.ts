@@ -59,7 +59,7 @@ describe("set-up", () => {
     expect(methods.slice(0, 2)).toEqual(["isModelDownloaded", "createRecognizer"]);
     const [language, words] = hw().callsOf("createRecognizer")[0].args as [string, string[]];
     expect(language).toBe("en-US");
-    expect(words).toEqual(expect.arrayContaining(["Camera", "call", "open"]));
+    expect(words).toEqual(expect.arrayContaining(["Camera", "google", "reminder"]));
   });
 });
 
