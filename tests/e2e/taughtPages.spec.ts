@@ -128,51 +128,54 @@ for (const look of ["light", "dark"] as const) {
   });
 }
 
-test("the Create Action dialog shows the heard words; Manage leads to the Actions page and back to it unchanged", async ({
-  page,
-}) => {
-  await start(page);
-  await say(page, "hello there friend");
-  await page.getByRole("button", { name: "Create Action" }).click();
-  const create = dialog(page, "Create Action");
-  await expect(create.getByLabel("Input")).toHaveValue("hello there friend");
-  // no kind yet: the red hint, and Done keeps the dialog
-  const kind = create.getByRole("button", { name: "Type of Action" });
-  await expect(kind).toHaveText("Type of Action");
-  await expect(kind).toHaveCSS("color", "rgb(255, 82, 82)");
-  await create.getByLabel("Output").fill("Hi There");
-  await create.getByRole("button", { name: "Done" }).click();
-  await expect(create).toBeVisible();
-  await expect(create.getByRole("button")).toHaveText(["Type of Action", "Manage", "Cancel", " Done "]);
-  // the open list closes on a tap beside it, choosing nothing
-  await kind.click();
-  await expect(create.getByRole("listbox")).toHaveCount(1);
-  await expect(create.getByRole("option")).toHaveText(["speak", "other", "link", "send"]);
-  await page.mouse.click(180, 60);
-  await expect(create.getByRole("listbox")).toHaveCount(0);
-  await expect(kind).toHaveText("Type of Action");
-  await expect(create).toBeVisible();
-  await chooseKind(page, create, "speak");
+for (const look of ["light", "dark"] as const) {
+  test(`the Create Action dialog shows the heard words; Manage leads to the Actions page and back to it unchanged (${look} look)`, async ({
+    page,
+  }) => {
+    await start(page, look === "light");
+    await say(page, "hello there friend");
+    await page.getByRole("button", { name: "Create Action" }).click();
+    const create = dialog(page, "Create Action");
+    await expect(create.getByLabel("Input")).toHaveValue("hello there friend");
+    // no kind yet: the red hint, and Done keeps the dialog
+    const kind = create.getByRole("button", { name: "Type of Action" });
+    await expect(kind).toHaveText("Type of Action");
+    await expect(kind).toHaveCSS("color", "rgb(255, 82, 82)");
+    await create.getByLabel("Output").fill("Hi There");
+    await create.getByRole("button", { name: "Done" }).click();
+    await expect(create).toBeVisible();
+    await expect(create.getByRole("button")).toHaveText(["Type of Action", "Manage", "Cancel", " Done "]);
+    // the open list closes on a tap beside it, choosing nothing
+    await kind.click();
+    await expect(create.getByRole("listbox")).toHaveCount(1);
+    await expect(create.getByRole("option")).toHaveText(["speak", "other", "link", "send"]);
+    await page.mouse.click(180, 60);
+    await expect(create.getByRole("listbox")).toHaveCount(0);
+    await expect(kind).toHaveText("Type of Action");
+    await expect(create).toBeVisible();
+    await chooseKind(page, create, "speak");
+    await shoot(page, "create-action", look);
 
-  await create.getByRole("button", { name: "Manage" }).click();
-  const actions = await standing(page, "actions-page");
-  await expect(create).toBeHidden();
-  await page.goBack();
-  await expect(actions).toHaveCount(0);
-  await expect(create.getByLabel("Input")).toHaveValue("hello there friend");
-  await expect(create.getByLabel("Output")).toHaveValue("Hi There");
-  await expect(kind).toHaveText("speak");
+    await create.getByRole("button", { name: "Manage" }).click();
+    const actions = await standing(page, "actions-page");
+    await expect(create).toBeHidden();
+    await page.goBack();
+    await expect(actions).toHaveCount(0);
+    await expect(create.getByLabel("Input")).toHaveValue("hello there friend");
+    await expect(create.getByLabel("Output")).toHaveValue("Hi There");
+    await expect(kind).toHaveText("speak");
 
-  await create.getByRole("button", { name: "Done" }).click();
-  await expect(create).toHaveCount(0);
-  await say(page, "hello there friend");
-  await expect.poll(() => spoken(page)).toContain("hi there");
-  // the reopened dialog: fields empty, the kind still chosen
-  await page.evaluate(() => window.zentoosSim!.open("actions"));
-  await standing(page, "actions-page");
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page)).toContainText("speak hi there");
-});
+    await create.getByRole("button", { name: "Done" }).click();
+    await expect(create).toHaveCount(0);
+    await say(page, "hello there friend");
+    await expect.poll(() => spoken(page)).toContain("hi there");
+    // the reopened dialog: fields empty, the kind still chosen
+    await page.evaluate(() => window.zentoosSim!.open("actions"));
+    await standing(page, "actions-page");
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toContainText("speak hi there");
+  });
+}
 
 for (const look of ["light", "dark"] as const) {
   test(`alarms and reminders added and deleted on the Reminders page; the one for the next minute rings (${look} look)`, async ({
