@@ -220,7 +220,9 @@ describe("the Reminders page", () => {
     await state.pickTime();
     expect(state.confirmReminder(" Take Medicine ")).toBe("stored");
     expect(file(REMINDERS_FILE)).toBe(',"9:00 p.m.":" Take Medicine "  ');
-    await runFor(500);
+    await runFor(499);
+    expect([state.timeController.text, state.timeText]).toEqual(["9:00 p.m.", "9:00 p.m."]);
+    await runFor(1);
     expect([state.timeController.text, state.timeText]).toEqual(["", null]);
     expect(rebuilds()).toBe(2);
     expect(shown(state.build())).toEqual([["9:00 p.m.", " Take Medicine "]]);
