@@ -6,6 +6,8 @@ import { currentHome } from "../launcher/HomeScreenState";
 import { registerHomeContracts } from "../launcher/homeContracts";
 import { registerHomeSlots } from "../launcher/homeSlots";
 import { sendToDevice } from "./deviceLink";
+import { HandwritingPad } from "./ink/HandwritingPad";
+import { handleLiveInkText } from "./ink/suggestions";
 
 // the camera card's code (and the web view's) loads when the card first opens
 const LazyHomeCameraView = lazy(() => import("./HomeCameraView").then((m) => ({ default: m.HomeCameraView })));
@@ -20,6 +22,8 @@ function HomeCameraSlot() {
 
 export function registerVision(): void {
   registerHomeContracts({ sendToDevice });
+  registerHomeContracts({ handleLiveInkText });
+  registerHomeSlots({ HandwritingPad });
   registerHomeSlots({ HomeCameraView: HomeCameraSlot });
   // the page's code loads when it is first opened
   registerPage("smartConnect", () => {
