@@ -5,8 +5,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import gifenc from "gifenc";
 import jpeg from "jpeg-js";
-import { encode as encodePng } from "fast-png";
 import { themeAssets } from "./make-theme-assets.mjs";
+import { paint } from "./paint.mjs";
 import { menuAssets } from "./make-menu-assets.mjs";
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
@@ -142,36 +142,19 @@ function wallpaper({ file, top, bottom, blobs }) {
   out(file, jpeg.encode({ data, width: w, height: h }, 82).data);
 }
 
-// Home button images with transparency. Each pixel is the mean of a grid of
-// samples inside it, colour weighted by cover, so the edges come out smooth.
-const SAMPLES = 5;
-
+// Home button images with transparency, drawn smooth (five samples a side).
 function png(rel, size, shade) {
-  const data = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const [sr, sg, sb, sa] = shade((x + (sx + 0.5) / SAMPLES) / size, (y + (sy + 0.5) / SAMPLES) / size);
-          const w = Math.max(0, Math.min(255, sa)) / 255;
-          r += sr * w;
-          g += sg * w;
-          b += sb * w;
-          a += w;
-        }
-      }
-      const i = (y * size + x) * 4;
-      data[i] = a > 0 ? clamp(r / a) : 0;
-      data[i + 1] = a > 0 ? clamp(g / a) : 0;
-      data[i + 2] = a > 0 ? clamp(b / a) : 0;
-      data[i + 3] = clamp((255 * a) / (SAMPLES * SAMPLES));
-    }
-  }
-  out(rel, encodePng({ width: size, height: size, data, channels: 4, depth: 8 }));
+  out(
+    rel,
+    paint(
+      size,
+      (x, y) => {
+        const [r, g, b, a] = shade(x / size, y / size);
+        return [r, g, b, Math.max(0, Math.min(255, a)) / 255];
+      },
+      5,
+    ),
+  );
 }
 
 function aiButton(u, v) {

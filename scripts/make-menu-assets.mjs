@@ -1,6 +1,6 @@
 // The AI Apps panel's six tile images: a white symbol on a gradient square each,
 // drawn supersampled so the edges are smooth.
-import { inRoundedRect, paint } from "./make-theme-assets.mjs";
+import { inRoundedRect, paint } from "./paint.mjs";
 
 const SIZE = 192;
 const mix = (a, b, t) => a.map((c, k) => c + (b[k] - c) * t);

@@ -1,43 +1,6 @@
 // The theme panel's sample images: the icon-shape sample in both looks and the
 // six drawer-grid pictures. Drawn supersampled, so their edges are smooth.
-import { encode as encodePng } from "fast-png";
-
-const SS = 4; // samples per pixel side
-
-/** Paints a size x size RGBA image from coverage: shade(x, y) gives [r, g, b, a] at a point in pixel units. */
-export function paint(size, shade) {
-  const rgba = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (let sy = 0; sy < SS; sy++) {
-        for (let sx = 0; sx < SS; sx++) {
-          const [pr, pg, pb, pa] = shade(x + (sx + 0.5) / SS, y + (sy + 0.5) / SS);
-          r += pr * pa;
-          g += pg * pa;
-          b += pb * pa;
-          a += pa;
-        }
-      }
-      const i = (y * size + x) * 4;
-      const n = SS * SS;
-      rgba[i] = a > 0 ? Math.round(r / a) : 0;
-      rgba[i + 1] = a > 0 ? Math.round(g / a) : 0;
-      rgba[i + 2] = a > 0 ? Math.round(b / a) : 0;
-      rgba[i + 3] = Math.round((a / n) * 255);
-    }
-  }
-  return encodePng({ width: size, height: size, data: rgba, channels: 4 });
-}
-
-export function inRoundedRect(x, y, left, top, w, h, r) {
-  const cx = Math.min(Math.max(x, left + r), left + w - r);
-  const cy = Math.min(Math.max(y, top + r), top + h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r && x >= left && x <= left + w && y >= top && y <= top + h;
-}
+import { inRoundedRect, paint } from "./paint.mjs";
 
 /** The shape sample: a gradient square carrying four small app tiles; `dark` for the light look's darker version. */
 function shapeSample(dark) {
