@@ -83,6 +83,29 @@ for (const look of ["light", "dark"] as const) {
     await expect(page.getByTestId("home-content")).toHaveCount(0);
     await buttonsShown(page);
     await expect(card.getByRole("progressbar")).toHaveCount(0);
+    // the page's frame may use the camera and play media for its own origin only
+    const origin = new URL(page.url()).origin;
+    await expect(page.locator('iframe[title="Vision page"]')).toHaveAttribute(
+      "allow",
+      `camera ${origin}; autoplay ${origin}`,
+    );
+    // console lines count only from the page's own frame: the same words from anywhere else change nothing
+    const forged = { type: "zentoos-console", level: 1, message: '{"label":"cup","confidences":{"cup":1}}' };
+    await page.evaluate(
+      (line) =>
+        new Promise<void>((resolve) => {
+          window.postMessage(line, location.origin);
+          const other = document.createElement("iframe");
+          other.srcdoc = `<script>parent.postMessage(${JSON.stringify(line)}, "*")</script>`;
+          other.onload = () => resolve();
+          document.body.appendChild(other);
+        }),
+      forged,
+    );
+    const frame = await visionFrame(page);
+    await frame.evaluate(() => console.log('{"label":"ball","confidences":{"ball":0.5}}'));
+    await expect(status(page)).toHaveText("unknown");
+    expect(await page.evaluate(() => localStorage.getItem("zentoos.pref.label"))).toBeNull();
     const area = await page.getByTestId("camera-area").boundingBox();
     expect(area?.height).toBe(310);
     if (shots) await page.screenshot({ path: `${shots}/home-camera-${look}.png` });
