@@ -5,6 +5,8 @@ import type { SimWebViewPage } from "../../platform/sim/simWebView";
 import { obtainPreferences } from "../../foundation/preferences";
 import { clearDebugLines, debugLines } from "../../ui/debugLog";
 import { settings } from "../../settings";
+import { service } from "../../platform/services";
+import { DocumentsService } from "../../platform/documentsDirectory";
 import { HomeCameraViewState } from "../homeCameraViewState";
 import { callText, PAGE_CREATED_CALL, VISION_PAGE_OPTIONS, type VisionPageLink } from "./visionPageLink";
 
@@ -120,6 +122,18 @@ describe("a new card", () => {
     state.dispose();
     await settle(10);
     expect(phone.assetServers.bound.size).toBe(0);
+  });
+
+  it("each card reads emb.json anew: a face saved while no card was up is recognised by the next", async () => {
+    const first = await readyCard(true);
+    first.state.dispose();
+    const dir = await service(DocumentsService).getDirectory();
+    await dir.writeText("emb.json", '{"ADA":["1","2"]}');
+    const { state, page } = await readyCard(true);
+    expect([...first.state.savedFaces.keys()]).toEqual([]);
+    page.console('{"faces":[{"landmarks":[1,2]}]}');
+    expect(state.statusText).toBe("ADA");
+    expect(await handedOver()).toBe("ada");
   });
 
   it("asks for web debugging only in development builds", async () => {
