@@ -344,3 +344,29 @@ describe("the pages by name", () => {
     expect((rootNavigator.top!.spec.state as ThingsRememberedPageState).documentsPath).toBe(dir().path);
   });
 });
+
+describe("the system bars at every build", () => {
+  it.each([
+    [true, "dark"],
+    [false, "light"],
+  ] as const)("light look %s: %s icons on each page", async (light, brightness) => {
+    const { phone } = await assistantHome();
+    AppGlobals.lightTheme = light;
+    for (const state of [new ActionsPageState(), new RemindersPageState(), new ThingsRememberedPageState(dir().path)]) {
+      phone.systemUi.setSystemUIOverlayStyle({
+        statusBarIconBrightness: "light",
+        navigationBarIconBrightness: "light",
+      });
+      phone.systemUi.setSystemUIOverlayStyle({ statusBarIconBrightness: "dark", navigationBarIconBrightness: "dark" });
+      phone.systemUi.setSystemUIOverlayStyle({
+        statusBarIconBrightness: brightness === "dark" ? "light" : "dark",
+        navigationBarIconBrightness: brightness === "dark" ? "light" : "dark",
+      });
+      state.build();
+      expect(phone.systemUi.style).toMatchObject({
+        statusBarIconBrightness: brightness,
+        navigationBarIconBrightness: brightness,
+      });
+    }
+  });
+});
