@@ -353,15 +353,9 @@ describe("the system bars at every build", () => {
     const { phone } = await assistantHome();
     AppGlobals.lightTheme = light;
     for (const state of [new ActionsPageState(), new RemindersPageState(), new ThingsRememberedPageState(dir().path)]) {
-      phone.systemUi.setSystemUIOverlayStyle({
-        statusBarIconBrightness: "light",
-        navigationBarIconBrightness: "light",
-      });
-      phone.systemUi.setSystemUIOverlayStyle({ statusBarIconBrightness: "dark", navigationBarIconBrightness: "dark" });
-      phone.systemUi.setSystemUIOverlayStyle({
-        statusBarIconBrightness: brightness === "dark" ? "light" : "dark",
-        navigationBarIconBrightness: brightness === "dark" ? "light" : "dark",
-      });
+      // the other brightness first, as the home or the drawer may have left it
+      const other = brightness === "dark" ? "light" : "dark";
+      phone.systemUi.setSystemUIOverlayStyle({ statusBarIconBrightness: other, navigationBarIconBrightness: other });
       state.build();
       expect(phone.systemUi.style).toMatchObject({
         statusBarIconBrightness: brightness,
