@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asDefaultLauncher, asKnownUser, swipeUp } from "./support";
+import { asDefaultLauncher, asKnownUser, storePreferences, swipeUp } from "./support";
 
 // The drawer's app actions: the long-press dialog, the add-to-home mode with
 // its wobble and hearts, and moving tiles, at 360x800.
@@ -91,10 +91,10 @@ test("Add to home puts the app in the dock, and it stays there after a reload", 
   await openDrawer(page);
   await (await openActions(page, "Maps")).getByRole("button", { name: "Add to home" }).click();
   await expect(page.getByTestId("app-actions")).toHaveCount(0);
-  await page.mouse.click(180, 20);
-  await page.keyboard.press("Escape");
-  await page.goBack().catch(() => undefined);
-  await expect.poll(() => dockLabels(page)).toContain("Maps");
+  // back closes the drawer, and the home shows the dock with the app
+  await page.goBack();
+  await expect.poll(async () => (await page.getByTestId("sliding-panel").boundingBox())!.y).toBeGreaterThan(300);
+  await expect(page.locator('[data-testid="dock-tile"][aria-label="Maps"]')).toBeVisible();
   await page.reload();
   await expect.poll(() => dockLabels(page), { timeout: 20_000 }).toContain("Maps");
 });
@@ -168,4 +168,22 @@ test("a held tile dropped on another moves there; a drag into the right strip tu
   await expect.poll(() => page1.first().innerText()).toBe(moved);
   await expect(tile(page, nextLabel)).toHaveAttribute("data-drop-index", "19");
   await page.screenshot({ path: "/tmp/a31/moved.png" });
+});
+
+test("in the vertical look a tile dragged down lands on another and the panel stays open", async ({ page }) => {
+  await storePreferences(page, { vPanel: true, lightTheme: false });
+  await openDrawer(page);
+  await turnModeOn(page);
+  const labels = await page.getByTestId("drawer-tile").allInnerTexts();
+  const [first, , , , , , target] = labels;
+  await hold(page, tile(page, first), () => expect(page.getByTestId("tile-drag-icon")).toBeVisible(), false);
+  const box = (await tile(page, target).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+  await expect(page.getByTestId("drop-preview")).toContainText(first);
+  await page.mouse.up();
+  await expect
+    .poll(() => page.getByTestId("drawer-tile").allInnerTexts())
+    .toEqual([...labels.slice(1, 7), first, ...labels.slice(7)]);
+  expect(Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await expect(page.getByTestId("tile-heart").first()).toBeVisible();
 });

@@ -144,8 +144,11 @@ export function TileDragLayer({ look }: { look: TileFaceLook }) {
     const stopMove = tileDrag.onMove((d) => {
       if (icon.current) icon.current.style.transform = `translate(${d.x - d.startX}px, ${d.y - d.startY}px)`;
     });
+    // taken first and kept from everything else: a panel that follows the drawer's scrolling would close under the drag
     const move = (e: PointerEvent) => {
-      if (e.pointerId === pointer) tileDrag.move(e.clientX, e.clientY, findDropPlace);
+      if (e.pointerId !== pointer) return;
+      e.stopPropagation();
+      tileDrag.move(e.clientX, e.clientY, findDropPlace);
     };
     const lift = (e: PointerEvent) => {
       if (e.pointerId === pointer) tileDrag.drop(e.clientX, e.clientY, findDropPlace);
@@ -155,13 +158,13 @@ export function TileDragLayer({ look }: { look: TileFaceLook }) {
     };
     // a finger that holds a tile drags it instead of scrolling the drawer
     const holdStill = (e: TouchEvent) => e.preventDefault();
-    window.addEventListener("pointermove", move);
+    window.addEventListener("pointermove", move, true);
     window.addEventListener("pointerup", lift);
     window.addEventListener("pointercancel", cancel);
     window.addEventListener("touchmove", holdStill, { passive: false });
     return () => {
       stopMove();
-      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointermove", move, true);
       window.removeEventListener("pointerup", lift);
       window.removeEventListener("pointercancel", cancel);
       window.removeEventListener("touchmove", holdStill);
