@@ -6,3 +6,4 @@ await import("./bench-theme.mjs");
 await import("./bench-handwriting.mjs");
 await import("./bench-wallpaper.mjs");
 await import("./bench-hide-apps.mjs");
+await import("./bench-app-actions.mjs");
