@@ -187,3 +187,30 @@ test("in the vertical look a tile dragged down lands on another and the panel st
   expect(Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
   await expect(page.getByTestId("tile-heart").first()).toBeVisible();
 });
+
+test("a very long label is cut with an ellipsis in the dialog, which keeps its width", async ({ page }) => {
+  await openDrawer(page);
+  const label = "Tom , Jerry and the Very Long Name of an App That Never Ends";
+  await page.evaluate(
+    (l) =>
+      (
+        window as unknown as { zentoosSim: { phone: { launcher: { install(app: object): void } } } }
+      ).zentoosSim.phone.launcher.install({ package: "com.example.longname", label: l, tint: 0x8e24aa }),
+    label,
+  );
+  // searched for again until the launcher has heard of the install
+  const search = page.getByTestId("drawer-search");
+  await expect
+    .poll(async () => {
+      await search.fill("");
+      await search.fill("tom , jerry");
+      return page.getByTestId("drawer-tile").count();
+    })
+    .toBe(1);
+  const dialog = await openActions(page, label);
+  const row = dialog.getByRole("button").first();
+  await expect(row).toHaveText(label);
+  const name = row.getByText(label);
+  expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(Math.round((await dialog.boundingBox())!.width)).toBe(Math.round(360 * 0.78 + 40));
+});

@@ -31,7 +31,7 @@ let apps: Record<string, InstalledApp>;
 
 beforeEach(() => {
   phone = freshPhone();
-  apps = { camera: app("Camera"), phone: app("Phone"), notes: app("Notes, Pro") };
+  apps = { camera: app("Camera"), phone: app("Phone"), notes: app("Tom , Jerry") };
   AppGlobals.installedApps = Object.values(apps);
   AppGlobals.drawerApps = AppGlobals.installedApps;
   AppGlobals.dockApps = [apps.camera, apps.phone];
@@ -47,7 +47,7 @@ async function stored(): Promise<string | undefined> {
 describe("dock membership", () => {
   it.each([
     ["adding an app already there keeps it once", true, "camera", ["Camera", "Phone"], "camera , phone"],
-    ["adding a new app appends it", true, "notes", ["Camera", "Phone", "Notes, Pro"], "camera , phone , notes, pro"],
+    ["adding a new app appends it", true, "notes", ["Camera", "Phone", "Tom , Jerry"], "camera , phone , tom , jerry"],
     ["removing takes the app out", false, "camera", ["Phone"], "phone"],
     ["removing an app not in the dock changes nothing", false, "notes", ["Camera", "Phone"], "camera , phone"],
   ])("%s", async (_name, add, key, dock, text) => {
