@@ -33,6 +33,8 @@ const row = (measure, value, floor, goal, ok) =>
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
 const ratio = (a, b) => `x${(a / b).toFixed(2)}`;
+// Long Tasks reports only tasks over 50 ms
+const taskText = (ms) => (ms > 0 ? formatTime(ms) : "none over 50 ms");
 const paintText = (p) => (p.under16 ? "< 16 ms" : formatTime(p.median));
 
 const started = performance.now();
@@ -67,7 +69,7 @@ try {
           vs,
           formatTime(o.median),
           "",
-          `${ratio(o.median, f.median)}; longest task after ${formatTime(o.longestAfter)}`,
+          `${ratio(o.median, f.median)}; longest task after ${taskText(o.longestAfter)}`,
           null,
         );
       }
@@ -78,14 +80,14 @@ try {
     const big = line("apps1000", `cold start, installed, 1,000 apps (median of ${RUNS})`, 2.5, "(goal ≤ x2.5)");
     row(
       "longest task after the home shows, 40 apps",
-      formatTime(s.warm.app.longestAfter),
+      taskText(s.warm.app.longestAfter),
       "",
       "≤ 50 ms",
       s.warm.app.longestAfter <= 50,
     );
     row(
       "longest task after the home shows, 1,000 apps",
-      formatTime(big.longestAfter),
+      taskText(big.longestAfter),
       "",
       "≤ 50 ms",
       big.longestAfter <= 50,
