@@ -32,6 +32,12 @@ export function HandwritingPad() {
 export function HandwritingView({ model }: { model: InkModel }) {
   const state = useOwnedState(() => new HandwritingViewState(model, inkDialogs));
   useRebuild(state);
+  // new screen metrics (the keyboard coming or going) rebuild the view, and so restart the recogniser
+  useEffect(() => {
+    const rebuild = () => state.update();
+    window.addEventListener("resize", rebuild);
+    return () => window.removeEventListener("resize", rebuild);
+  }, [state]);
   return (
     <>
       <InkSurface state={state} />

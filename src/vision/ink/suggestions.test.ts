@@ -146,5 +146,11 @@ describe("live ink text", () => {
     await settle();
     expect(builds).toBe(2);
     expect(home.suggestions).toEqual(["a", " Mom"]);
+    handleLiveInkText(home, "#clear");
+    expect(builds).toBe(3);
+    // the pad repeats "#clear" every tick while the drawer is open: nothing left to empty, no rebuild
+    AppGlobals.pendingInkText = "#clear";
+    handleLiveInkText(home, "#clear");
+    expect([builds, AppGlobals.pendingInkText]).toEqual([3, "blank"]);
   });
 });

@@ -9,11 +9,15 @@ import { fireAndForget } from "../../ui/fireAndForget";
 
 export function handleLiveInkText(home: HomeScreenState, text: string): void {
   if (text === "#clear") {
-    home.update(() => {
-      home.matchedApps = [];
-      home.suggestions = [];
-      AppGlobals.pendingInkText = "blank";
-    });
+    AppGlobals.pendingInkText = "blank";
+    // the pad writes "#clear" on every tick while the drawer is open: with nothing to empty,
+    // the home is left alone rather than rebuilt under the user's finger once a second
+    if (home.matchedApps.length > 0 || home.suggestions.length > 0) {
+      home.update(() => {
+        home.matchedApps = [];
+        home.suggestions = [];
+      });
+    }
   } else if (text !== "blank" && text !== home.lastInkText) {
     fireAndForget(suggestAppsForText(home, text.trim().toLowerCase()), "ink suggestions");
   }
