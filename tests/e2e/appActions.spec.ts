@@ -214,3 +214,36 @@ test("a very long label is cut with an ellipsis in the dialog, which keeps its w
   expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   expect(Math.round((await dialog.boundingBox())!.width)).toBe(Math.round(360 * 0.78 + 40));
 });
+
+for (const vertical of [false, true]) {
+  test(`a finger holds a tile and drags it onto another as a mouse does${vertical ? ", in the vertical look" : ""}`, async ({
+    page,
+  }) => {
+    await storePreferences(page, { vPanel: vertical });
+    await openDrawer(page);
+    await turnModeOn(page);
+    const before = vertical ? await page.getByTestId("drawer-tile").allInnerTexts() : await tileLabels(page);
+    const from = (await tile(page, before[0]).boundingBox())!;
+    const to = (await tile(page, before[5]).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const point = (x: number, y: number) => [{ x, y }];
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: point(from.x + from.width / 2, from.y + from.height / 2),
+    });
+    await expect(page.getByTestId("tile-drag-icon")).toBeVisible();
+    for (let i = 1; i <= 10; i++) {
+      const x = from.x + from.width / 2 + ((to.x - from.x) * i) / 10;
+      const y = from.y + from.height / 2 + ((to.y - from.y) * i) / 10;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+    }
+    await expect(page.getByTestId("drop-preview")).toContainText(before[0]);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect
+      .poll(async () =>
+        (vertical ? await page.getByTestId("drawer-tile").allInnerTexts() : await tileLabels(page)).slice(0, 8),
+      )
+      .toEqual([...before.slice(1, 6), before[0], ...before.slice(6, 8)]);
+    expect(Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  });
+}

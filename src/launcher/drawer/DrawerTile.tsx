@@ -69,15 +69,28 @@ function ModeTile({
   look: TileLook;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const down = useRef({ pointerId: -1, x: 0, y: 0 });
+  const down = useRef<{ pointerId: number; x: number; y: number; target: EventTarget | null }>({
+    pointerId: -1,
+    x: 0,
+    y: 0,
+    target: null,
+  });
   const press = usePress({
     onTap: () => state.onTileTap(app),
     onLongPress: () => {
       const image = ref.current?.querySelector(".zapp-icon")?.getBoundingClientRect();
       if (!image) return;
-      const { pointerId, x, y } = down.current;
+      const { pointerId, x, y, target } = down.current;
       const { left, top, width, height } = image;
-      tileDrag.pickUp({ app, state, pointerId, iconRect: { left, top, width, height }, startX: x, startY: y });
+      tileDrag.pickUp({
+        app,
+        state,
+        pointerId,
+        pressTarget: target,
+        iconRect: { left, top, width, height },
+        startX: x,
+        startY: y,
+      });
     },
   });
   const hovering = useHoveringApp(index);
@@ -92,7 +105,7 @@ function ModeTile({
       data-dragged={dragged || undefined}
       {...press}
       onPointerDown={(e) => {
-        down.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY };
+        down.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, target: e.target };
         press.onPointerDown(e);
       }}
       className="zdrawer-tile"
@@ -101,8 +114,10 @@ function ModeTile({
       {hovering ? (
         <DropPreview app={hovering} look={look} inDock={inDock} />
       ) : (
+        // the dragged tile's place fades its own elements: the finger's touch keeps its target
         <div
           className="zdrawer-wobble"
+          data-testid={dragged ? "tile-left-place" : undefined}
           style={{
             position: "absolute",
             inset: 0,
@@ -110,27 +125,11 @@ function ModeTile({
             flexDirection: "column",
             alignItems: "center",
             justifyContent: "center",
+            opacity: dragged ? 0.2 : undefined,
+            background: dragged ? dockBackground(inDock, look.lightTheme) : undefined,
           }}
         >
-          {dragged ? (
-            <div
-              data-testid="tile-left-place"
-              style={{
-                opacity: 0.2,
-                background: dockBackground(inDock, look.lightTheme),
-                width: "100%",
-                height: "100%",
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <TileFace app={app} look={look} />
-            </div>
-          ) : (
-            <TileFace app={app} look={look} />
-          )}
+          <TileFace app={app} look={look} />
           <TileHeart inDock={inDock} />
         </div>
       )}

@@ -157,12 +157,16 @@ export function TileDragLayer({ look }: { look: TileFaceLook }) {
       if (e.pointerId === pointer) tileDrag.cancel();
     };
     // a finger that holds a tile drags it instead of scrolling the drawer
-    const holdStill = (e: TouchEvent) => e.preventDefault();
+    const holdStill = (e: Event) => e.preventDefault();
     window.addEventListener("pointermove", move, true);
     window.addEventListener("pointerup", lift);
     window.addEventListener("pointercancel", cancel);
     window.addEventListener("touchmove", holdStill, { passive: false });
+    // a touch's moves go to what it first touched, also once that has left the page, and reach the window no more
+    const pressed = tileDrag.current?.pressTarget ?? null;
+    pressed?.addEventListener("touchmove", holdStill, { passive: false });
     return () => {
+      pressed?.removeEventListener("touchmove", holdStill);
       stopMove();
       window.removeEventListener("pointermove", move, true);
       window.removeEventListener("pointerup", lift);

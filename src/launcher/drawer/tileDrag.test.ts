@@ -37,6 +37,7 @@ function pickUp(index: number): InstalledApp {
     app: dragged,
     state,
     pointerId: 1,
+    pressTarget: null,
     iconRect: { left: 0, top: 0, width: 56, height: 56 },
     startX: 10,
     startY: 10,

@@ -16,6 +16,8 @@ export interface TileDragging {
   app: InstalledApp;
   state: AppDrawerState;
   pointerId: number;
+  /** What the finger first touched: its touch moves keep going there, even once it has left the page. */
+  pressTarget: EventTarget | null;
   /** Where the tile's image stood when it was picked up. */
   iconRect: { left: number; top: number; width: number; height: number };
   startX: number;
