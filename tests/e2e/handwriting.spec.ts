@@ -64,7 +64,9 @@ async function write(page: Page, text: string, x0 = 40, baseline = 250) {
   for (const stroke of strokes) {
     await page.mouse.move(box.x + stroke[0].x, box.y + stroke[0].y);
     await page.mouse.down();
-    for (const p of stroke.slice(1)) await page.mouse.move(box.x + p.x, box.y + p.y);
+    // every other point: a finger's events come some 6 px apart, and a busy machine sends fewer of them
+    const moves = stroke.filter((_, i) => i > 0 && (i % 2 === 0 || i === stroke.length - 1));
+    for (const p of moves) await page.mouse.move(box.x + p.x, box.y + p.y);
     await page.mouse.up();
   }
   await expect(canvas(page)).toHaveAttribute("data-strokes", String(strokes.length));
@@ -110,6 +112,16 @@ test("cal written with the mouse shows Calculator and Calendar; a tap launches o
   await page.goBack();
   await expect(page.getByTestId("sim-activity")).toHaveCount(0);
   // the suggestions went with the ink: the bubble is back in the centre
+  await expect(page.getByTestId("matched-app")).toHaveCount(0);
+});
+
+test("back gives the home a new pad, which starts without the old ink", async ({ page }) => {
+  await start(page);
+  await write(page, "cal");
+  await canvas(page).evaluate((el) => el.setAttribute("data-old-pad", ""));
+  await page.goBack();
+  await expect(canvas(page)).toHaveAttribute("data-strokes", "0");
+  await expect(page.locator("[data-old-pad]")).toHaveCount(0);
   await expect(page.getByTestId("matched-app")).toHaveCount(0);
 });
 

@@ -119,6 +119,8 @@ describe("submitting", () => {
     ["capitals and blanks, model ready", false, "  Call Mom  ", "Call Mom"],
     // typed text alone needs no handwriting model
     ["model missing", true, "Open Maps", "Open Maps"],
+    ["emoji", false, " 📞 Mom 😀 ", "📞 Mom 😀"],
+    ["10,000 characters", false, `${"x".repeat(10_000)} `, "x".repeat(10_000)],
   ])("typed text alone (%s) is handed over at once, trimmed, case kept", async (_n, missing, typed, expected) => {
     if (missing) hw().modelMissing("en-US", 5000);
     const v = await view();
