@@ -14,6 +14,9 @@ export const settings = {
   // The device link's help dialog: its "Demo" button, opened outside the app.
   smartConnectDemoLink: "https://www.youtube.com/results?search_query=zentoos+doviv+urerudo+demo",
 
+  // The vision training page's help dialog: its "Demo" button, opened outside the app.
+  visionDemoLink: "https://www.youtube.com/results?search_query=zentoos+vision+training+demo",
+
   // Where the Explore sheet's "USE CASES" leads, opened outside the app.
   useCasesLink: "https://zentoos.app/use-cases",
 

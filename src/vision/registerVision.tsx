@@ -36,4 +36,19 @@ export function registerVision(): void {
       "smart connect page",
     );
   });
+  registerPage("visionTraining", openVisionTraining);
+}
+
+let trainingOpening = false;
+
+// one training page at a time: both would want the same port
+function openVisionTraining(): void {
+  if (trainingOpening || rootNavigator.stack.some((r) => r.spec.name === "visionTraining")) return;
+  trainingOpening = true;
+  fireAndForget(
+    import("./training/VisionTrainingPage")
+      .then(({ visionTrainingRoute }) => void rootNavigator.push(visionTrainingRoute()))
+      .finally(() => (trainingOpening = false)),
+    "vision training page",
+  );
 }
