@@ -97,6 +97,12 @@ test("a person teaches the background, a cup and a face; Zento acts on them here
     await expect(view.getByRole("textbox", { name: "Please enter label for object or things" })).toHaveValue("");
     await expect(status(page)).toHaveText("cup", { timeout: 30_000 });
     await shot(page, "training-trained");
+    // the tile's action icon: the Create Action dialog with the label in its Input
+    await view.getByRole("button", { name: "Action for cup" }).click();
+    const create = page.getByTestId("create-action-dialog");
+    await expect(create.getByRole("textbox").first()).toHaveValue("cup");
+    await create.getByRole("button", { name: "Cancel" }).click();
+    await expect(create).toHaveCount(0);
   });
 
   await test.step("a face saved as ann shows as ANN", async () => {
