@@ -47,7 +47,20 @@ export function CoachMarks<T extends CoachMarkTarget>({ tour, screenRef, renderC
 
   useLayoutEffect(() => {
     screenRef.current = root.current;
-    tour.start();
+    // The home may still be drawing its first control when the tour opens over it (a busy
+    // phone): give it up to a second of frames before a control counts as not on screen.
+    let frames = 0;
+    let frame = 0;
+    const begin = () => {
+      const first = tour.targets[0];
+      if (first && frames++ < 60 && !locateIn(root.current, first.key.current)) {
+        frame = requestAnimationFrame(begin);
+        return;
+      }
+      tour.start();
+    };
+    begin();
+    return () => cancelAnimationFrame(frame);
   }, [tour, screenRef]);
 
   // follows the control's place and size (a resize, a layout change) on every frame
