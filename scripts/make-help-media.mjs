@@ -5,6 +5,20 @@ import { writeFileSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import gifenc from "gifenc";
+import {
+  fixed,
+  keys,
+  fill,
+  stroke,
+  rect,
+  ellipse,
+  path,
+  trim,
+  group,
+  layer,
+  animation,
+  resetLayers,
+} from "./lottie.mjs";
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
@@ -17,64 +31,6 @@ const out = (rel, data) => {
 
 // ---------------------------------------------------------------- Lottie
 
-const FPS = 30;
-const rgb = (hex) => [((hex >> 16) & 255) / 255, ((hex >> 8) & 255) / 255, (hex & 255) / 255, 1];
-const fixed = (k) => ({ a: 0, k });
-const ease = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
-/** An animated property from [frame, value] pairs. */
-const keys = (...pairs) => ({
-  a: 1,
-  k: pairs.map(([t, s], n) => (n < pairs.length - 1 ? { t, s: [s].flat(), ...ease } : { t, s: [s].flat() })),
-});
-
-const fill = (hex, opacity = fixed(100)) => ({ ty: "fl", c: fixed(rgb(hex)), o: opacity, r: 1 });
-const stroke = (hex, width, opacity = fixed(100)) => ({
-  ty: "st",
-  c: fixed(rgb(hex)),
-  o: opacity,
-  w: fixed(width),
-  lc: 2,
-  lj: 2,
-});
-const rect = (w, h, r = 0, p = [0, 0]) => ({ ty: "rc", d: 1, s: fixed([w, h]), p: fixed(p), r: fixed(r) });
-const ellipse = (w, h, p = [0, 0]) => ({ ty: "el", d: 1, s: typeof w === "object" ? w : fixed([w, h]), p: fixed(p) });
-const path = (points, closed = false) => ({
-  ty: "sh",
-  ks: fixed({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: closed }),
-});
-const trim = (end) => ({ ty: "tm", s: fixed(0), e: end, o: fixed(0), m: 1 });
-const transform = ({ p = [0, 0], s = fixed([100, 100]), r = fixed(0), o = fixed(100) } = {}) => ({
-  ty: "tr",
-  p: Array.isArray(p) ? fixed(p) : p,
-  a: fixed([0, 0]),
-  s,
-  r,
-  o,
-});
-const group = (items, t) => ({ ty: "gr", it: [...items, transform(t)] });
-
-let layerIndex = 0;
-function layer(name, shapes, { p = [0, 0], s = fixed([100, 100, 100]), r = fixed(0), o = fixed(100) } = {}, frames) {
-  return {
-    ddd: 0,
-    ind: ++layerIndex,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o, r, p: Array.isArray(p) ? fixed([...p, 0]) : p, a: fixed([0, 0, 0]), s },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: frames,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function animation(name, w, h, frames, layers) {
-  return JSON.stringify({ v: "5.7.4", fr: FPS, ip: 0, op: frames, w, h, nm: name, ddd: 0, assets: [], layers });
-}
-
 const BLUE = 0x1e73e4;
 const SKY = 0x8ec5ff;
 const INK = 0x202124;
@@ -83,7 +39,7 @@ const SUN = 0xffc640;
 
 // Voice search: a microphone sending out sound rings, a level bar under it.
 function voiceAnimation() {
-  layerIndex = 0;
+  resetLayers();
   const frames = 60;
   const ring = (delay) =>
     layer(
@@ -153,7 +109,7 @@ function voiceAnimation() {
 
 // Daily planner: a clock whose hand sweeps, and reminder cards ticking off.
 function featuresAnimation() {
-  layerIndex = 0;
+  resetLayers();
   const frames = 90;
   const hand = layer(
     "hand",
@@ -235,7 +191,7 @@ function featuresAnimation() {
 
 // Knowledge: an open book, a bulb rising out of it and sparks around it.
 function knowledgeAnimation() {
-  layerIndex = 0;
+  resetLayers();
   const frames = 80;
   const spark = (x, y, delay) =>
     layer(

@@ -6,6 +6,20 @@ import { writeFileSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import jpeg from "jpeg-js";
+import {
+  fixed,
+  keys,
+  fill,
+  stroke,
+  rect,
+  animatedRect,
+  ellipse,
+  path,
+  group,
+  layer,
+  animation,
+  resetLayers,
+} from "./lottie.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "public");
 const out = (rel, data) => {
@@ -17,70 +31,13 @@ const out = (rel, data) => {
 
 // ---------------------------------------------------------------- Lottie
 
-const FPS = 30;
-const rgb = (hex) => [((hex >> 16) & 255) / 255, ((hex >> 8) & 255) / 255, (hex & 255) / 255, 1];
-const fixed = (k) => ({ a: 0, k });
-const ease = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
-/** An animated property from [frame, value] pairs. */
-const keys = (...pairs) => ({
-  a: 1,
-  k: pairs.map(([t, s], n) => (n < pairs.length - 1 ? { t, s: [s].flat(), ...ease } : { t, s: [s].flat() })),
-});
-const fill = (hex, opacity = fixed(100)) => ({ ty: "fl", c: fixed(rgb(hex)), o: opacity, r: 1 });
-const stroke = (hex, width, opacity = fixed(100)) => ({
-  ty: "st",
-  c: fixed(rgb(hex)),
-  o: opacity,
-  w: fixed(width),
-  lc: 2,
-  lj: 2,
-});
-const rect = (w, h, r = 0, p = [0, 0]) => ({ ty: "rc", d: 1, s: fixed([w, h]), p: fixed(p), r: fixed(r) });
-const animatedRect = (size, r = 0, p = [0, 0]) => ({ ty: "rc", d: 1, s: size, p: fixed(p), r: fixed(r) });
-const ellipse = (w, h, p = [0, 0]) => ({ ty: "el", d: 1, s: fixed([w, h]), p: fixed(p) });
-const path = (points, closed = false) => ({
-  ty: "sh",
-  ks: fixed({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: closed }),
-});
-const transform = () => ({
-  ty: "tr",
-  p: fixed([0, 0]),
-  a: fixed([0, 0]),
-  s: fixed([100, 100]),
-  r: fixed(0),
-  o: fixed(100),
-});
-const group = (items) => ({ ty: "gr", it: [...items, transform()] });
-
-let layerIndex = 0;
-function layer(name, shapes, { p = [0, 0], s = fixed([100, 100, 100]), o = fixed(100) } = {}, frames) {
-  return {
-    ddd: 0,
-    ind: ++layerIndex,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o, r: fixed(0), p: Array.isArray(p) ? fixed([...p, 0]) : p, a: fixed([0, 0, 0]), s },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: frames,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function animation(name, w, h, frames, layers) {
-  return JSON.stringify({ v: "5.7.4", fr: FPS, ip: 0, op: frames, w, h, nm: name, ddd: 0, assets: [], layers });
-}
-
 const WHITE = 0xffffff;
 const SKY = 0x8ec5ff;
 const BLUE = 0x1e73e4;
 
 // Two chevrons falling towards the control below, the lower one leading.
 function arrowDownAnimation() {
-  layerIndex = 0;
+  resetLayers();
   const frames = 45;
   const chevron = (name, delay, y) =>
     layer(
@@ -106,7 +63,7 @@ function arrowDownAnimation() {
 
 // A long sentence typed into the field line by line, the caret after it, then sent.
 function longCommandAnimation() {
-  layerIndex = 0;
+  resetLayers();
   const frames = 120;
   const lines = [
     [0, 230],
@@ -172,7 +129,7 @@ function longCommandAnimation() {
 
 // A fingertip sliding from the right edge to the left, its trail fading behind it.
 function swipeLeftAnimation() {
-  layerIndex = 0;
+  resetLayers();
   const frames = 60;
   const finger = layer(
     "finger",
