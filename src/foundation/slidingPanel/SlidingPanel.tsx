@@ -81,7 +81,9 @@ export function SlidingPanel(props: SlidingPanelProps) {
   }, [state, builderMode]);
 
   return (
-    <div style={{ ...fill, overflow: "hidden" }}>
+    // clip, not hidden: these boxes only cut off what moves past their edges, and a box that can
+    // scroll gets scrolled by the browser when something inside takes focus (the bubble's open card)
+    <div style={{ ...fill, overflow: "clip" }}>
       <div style={fill}>{body}</div>
       <div
         ref={backdropRef}
@@ -100,7 +102,7 @@ export function SlidingPanel(props: SlidingPanelProps) {
           right: margin.right,
           top: 0,
           bottom: margin.bottom,
-          overflow: "hidden",
+          overflow: "clip",
           pointerEvents: "none",
         }}
       >
