@@ -36,7 +36,23 @@ const line = (from: Point, to: Point, n = 12): Point[] =>
     y: from.y + ((to.y - from.y) * i) / n,
   }));
 
+/** The pager at rest: no snap still moving it. */
+async function pagerAtRest(page: Page) {
+  const pager = page.getByTestId("wallpaper-pager");
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await pager.evaluate((el) => el.scrollLeft);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 async function swipeLeft(page: Page, cdp: CDPSession) {
+  // a finger that lands while the last snap still moves the pager only stops it
+  await pagerAtRest(page);
   await touch(
     cdp,
     page,
