@@ -51,7 +51,7 @@ export interface WebViewSpec extends WebViewCallbacks {
 }
 
 export interface WebViewEngine {
-  /** Opens a view of the spec's page inside the container (none where nothing is drawn); gives what closes it. */
+  /** Opens the described page inside the container (none where nothing is drawn); gives what closes it. */
   open(container: HTMLElement | null, spec: WebViewSpec): () => void;
   /** Remote debugging of the app's web views. */
   setWebContentsDebuggingEnabled(enabled: boolean): Promise<void>;
