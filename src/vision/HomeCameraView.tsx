@@ -7,11 +7,11 @@ import { WebView } from "../platform/webView";
 import { settings } from "../settings";
 import { HomeCameraViewState } from "./homeCameraViewState";
 import { NO_OBJECT_ADDED, VISION_PAGE_OPTIONS } from "./link/visionPageLink";
+import { INDIGO_ACCENT, Spinner } from "./VisionSpinner";
 
 // The home camera card: the status line over the vision page's camera area,
 // with its three buttons once the page's model is loaded.
 
-const INDIGO_ACCENT = 0xff536dfe;
 const BLUE = 0xff1e73e4;
 const FACE_ON = 0xff69f0ae;
 const FACE_OFF = 0xff2196f3;
@@ -23,38 +23,6 @@ const CameraIcon = holedGlyph(
 );
 const RefreshIcon = lineGlyph("M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 3.5v4.5H15", "refresh");
 const FaceIcon = lineGlyph("M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM9 9.5v1M15 9.5v1M8.5 14.5a4.6 4.6 0 0 0 7 0", "face");
-
-function Spinner() {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
-      <svg width={36} height={36} viewBox="0 0 36 36">
-        <circle
-          cx={18}
-          cy={18}
-          r={15}
-          fill="none"
-          stroke={cssColor(INDIGO_ACCENT)}
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeDasharray="60 100"
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 18 18"
-            to="360 18 18"
-            dur="1s"
-            repeatCount="indefinite"
-          />
-        </circle>
-      </svg>
-    </div>
-  );
-}
 
 function CardButton({
   label,

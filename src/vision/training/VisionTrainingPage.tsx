@@ -27,11 +27,11 @@ import {
   StopShootIcon,
 } from "./trainingGlyphs";
 import { VisionTrainingPageState, type TrainedTile } from "./visionTrainingPageState";
+import { INDIGO_ACCENT, Spinner } from "../VisionSpinner";
 
 // "Zento Vision": the vision page's camera, the shoots that teach it, and the
 // faces and labels taught so far. Fixed colours, whatever the look.
 
-const INDIGO_ACCENT = 0xff536dfe;
 const BLUE = 0xff1e73e4;
 const BLUE_ACCENT = 0xff448aff;
 const FACE_ON = 0xff69f0ae;
@@ -576,38 +576,6 @@ function SmallButton({ label, Icon, onPress }: { label: string; Icon: IconCompon
     <button aria-label={label} onClick={onPress} style={{ ...iconButton, width: 40, height: 40 }}>
       <Icon size={22} color={cssColor(AppColors.appBarIcon)} />
     </button>
-  );
-}
-
-function Spinner() {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
-      <svg width={36} height={36} viewBox="0 0 36 36">
-        <circle
-          cx={18}
-          cy={18}
-          r={15}
-          fill="none"
-          stroke={cssColor(INDIGO_ACCENT)}
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeDasharray="60 100"
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 18 18"
-            to="360 18 18"
-            dur="1s"
-            repeatCount="indefinite"
-          />
-        </circle>
-      </svg>
-    </div>
   );
 }
 
