@@ -4,7 +4,7 @@ import { useRebuild } from "../../ui/useRebuild";
 import { cssColor } from "../../ui/color";
 import { AppColors } from "../../foundation/palette";
 import { AnswerPageState, type AnswerSpanKind } from "./AnswerPageState";
-import { PageAppBar } from "./PageAppBar";
+import { WhitePageFrame } from "./PageAppBar";
 
 const RED_ACCENT = 0xffff5252;
 
@@ -28,49 +28,28 @@ export function AnswerPage({ state, onBack }: { state: AnswerPageState; onBack: 
   useRebuild(state);
   const margins = state.margins();
   return (
-    <div
-      data-testid="answer-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: cssColor(AppColors.pageWhite),
-        paddingTop: margins.top,
-        paddingBottom: margins.bottom,
-        display: "flex",
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          background: cssColor(AppColors.offWhite),
-        }}
-      >
-        <PageAppBar title="ZentoOS" onBack={onBack} />
-        <div data-testid="answer-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <div style={{ padding: "10px 6px 6px 6px" }}>
-            <p
-              data-testid="answer-text"
-              style={{
-                margin: 0,
-                textAlign: "start",
-                whiteSpace: "pre-wrap",
-                overflowWrap: "anywhere",
-                lineHeight: 1.3,
-              }}
-            >
-              {state.spans().map((span) => (
-                <span key={span.kind} data-span={span.kind} style={spanStyles[span.kind]}>
-                  {span.text}
-                </span>
-              ))}
-            </p>
-          </div>
-          <div style={{ height: 10 }} />
+    <WhitePageFrame testId="answer-page" margins={margins} title="ZentoOS" onBack={onBack}>
+      <div data-testid="answer-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div style={{ padding: "10px 6px 6px 6px" }}>
+          <p
+            data-testid="answer-text"
+            style={{
+              margin: 0,
+              textAlign: "start",
+              whiteSpace: "pre-wrap",
+              overflowWrap: "anywhere",
+              lineHeight: 1.3,
+            }}
+          >
+            {state.spans().map((span) => (
+              <span key={span.kind} data-span={span.kind} style={spanStyles[span.kind]}>
+                {span.text}
+              </span>
+            ))}
+          </p>
         </div>
+        <div style={{ height: 10 }} />
       </div>
-    </div>
+    </WhitePageFrame>
   );
 }

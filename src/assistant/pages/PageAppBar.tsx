@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { cssColor } from "../../ui/color";
 import { BackArrowIcon } from "../../ui/icons";
 import { AppColors } from "../../foundation/palette";
@@ -51,6 +52,48 @@ export function PageAppBar({ title, onBack }: { title: string; onBack: () => voi
       >
         {title}
       </h1>
+    </div>
+  );
+}
+
+/** The page both stand in: white by the inset rule around an off-white column under the app bar. */
+export function WhitePageFrame({
+  testId,
+  margins,
+  title,
+  onBack,
+  children,
+}: {
+  testId: string;
+  margins: { top: number; bottom: number };
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: cssColor(AppColors.pageWhite),
+        paddingTop: margins.top,
+        paddingBottom: margins.bottom,
+        display: "flex",
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: cssColor(AppColors.offWhite),
+        }}
+      >
+        <PageAppBar title={title} onBack={onBack} />
+        {children}
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { BackArrowIcon, glyph, type IconProps } from "../../ui/icons";
 import { AppColors } from "../../foundation/palette";
 import { InAppBrowserView } from "../../platform/InAppBrowserView";
 import { WebPageState } from "./WebPageState";
-import { PageAppBar } from "./PageAppBar";
+import { WhitePageFrame } from "./PageAppBar";
 
 const ForwardArrowIcon = glyph("M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4v-2z", "forward");
 
@@ -33,45 +33,24 @@ export function WebPage({ state, onBack }: { state: WebPageState; onBack: () => 
   useRebuild(state);
   const margins = state.margins();
   return (
-    <div
-      data-testid="web-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: cssColor(AppColors.pageWhite),
-        paddingTop: margins.top,
-        paddingBottom: margins.bottom,
-        display: "flex",
-      }}
-    >
+    <WhitePageFrame testId="web-page" margins={margins} title="Zento" onBack={onBack}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <InAppBrowserView browser={state.webView} placeholder={<LoadingPlaceholder />} />
+      </div>
       <div
         style={{
-          flex: 1,
-          minWidth: 0,
+          flex: "none",
+          height: 32,
           display: "flex",
-          flexDirection: "column",
-          background: cssColor(AppColors.offWhite),
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: "0 8px",
         }}
       >
-        <PageAppBar title="Zento" onBack={onBack} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <InAppBrowserView browser={state.webView} placeholder={<LoadingPlaceholder />} />
-        </div>
-        <div
-          style={{
-            flex: "none",
-            height: 32,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            padding: "0 8px",
-          }}
-        >
-          <RoundButton label="Go back" Icon={BackArrowIcon} onTap={() => state.goBack()} />
-          <RoundButton label="Go forward" Icon={ForwardArrowIcon} onTap={() => state.goForward()} />
-        </div>
+        <RoundButton label="Go back" Icon={BackArrowIcon} onTap={() => state.goBack()} />
+        <RoundButton label="Go forward" Icon={ForwardArrowIcon} onTap={() => state.goForward()} />
       </div>
-    </div>
+    </WhitePageFrame>
   );
 }
 
