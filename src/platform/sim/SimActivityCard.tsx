@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRebuild } from "../../ui/useRebuild";
 import { slideIn, slideOut } from "../../ui/pageTransition";
-import { BackArrowIcon } from "../../ui/icons";
 import { imageType } from "../../ui/imageType";
 import type { SimActivities, SimActivity, SimActivityKind } from "./simActivities";
+import { SimScreenBar } from "./SimScreenBar";
 
 // What the simulated phone opened over the launcher, as a person would see a
 // real phone switch to another screen: one full-screen card naming it, with a
@@ -92,41 +92,12 @@ function ActivityCard({
         fontFamily: "Roboto, 'Noto Sans', sans-serif",
       }}
     >
-      <div
-        style={{
-          height: 80,
-          paddingTop: 24,
-          display: "flex",
-          alignItems: "center",
-          paddingLeft: 4,
-          paddingRight: 4,
-          background: kindColors[top.kind],
-          color: "#fff",
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="sim-activity-back"
-          onClick={() => activities.closeTop()}
-          style={{
-            width: 48,
-            height: 48,
-            border: 0,
-            borderRadius: 24,
-            background: "transparent",
-            color: "inherit",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            padding: 0,
-          }}
-        >
-          <BackArrowIcon size={24} />
-        </button>
-        <span style={{ marginLeft: 12, fontSize: 18, fontWeight: 500 }}>{kindNames[top.kind]}</span>
-      </div>
+      <SimScreenBar
+        title={kindNames[top.kind]}
+        colour={kindColors[top.kind]}
+        backTestId="sim-activity-back"
+        onBack={() => activities.closeTop()}
+      />
       <div
         style={{
           flex: 1,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ChangeEvent } from "react";
 import { useRebuild } from "../../ui/useRebuild";
-import { BackArrowIcon } from "../../ui/icons";
 import type { SimImagePicker } from "./simImagePicker";
 import { galleryPictures, renderGalleryPicture, type GalleryPicture } from "./simGalleryPictures";
+import { SimScreenBar } from "./SimScreenBar";
 
 // The phone's gallery, as a person sees it when an app asks for a picture:
 // the phone's own photos, a way to take a file from the computer, and back.
@@ -43,41 +43,7 @@ export default function SimGalleryView({ picker, bottomInset = 0 }: { picker: Si
         fontFamily: "Roboto, 'Noto Sans', sans-serif",
       }}
     >
-      <div
-        style={{
-          height: 80,
-          paddingTop: 24,
-          display: "flex",
-          alignItems: "center",
-          padding: "24px 4px 0",
-          background: "#00796b",
-          color: "#fff",
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="sim-gallery-back"
-          onClick={() => picker.cancel()}
-          style={{
-            width: 48,
-            height: 48,
-            border: 0,
-            borderRadius: 24,
-            background: "transparent",
-            color: "inherit",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            padding: 0,
-          }}
-        >
-          <BackArrowIcon size={24} />
-        </button>
-        <span style={{ marginLeft: 12, fontSize: 18, fontWeight: 500 }}>Gallery</span>
-      </div>
+      <SimScreenBar title="Gallery" colour="#00796b" backTestId="sim-gallery-back" onBack={() => picker.cancel()} />
       <div
         style={{
           flex: 1,
