@@ -9,7 +9,8 @@ import { chromiumPath, chromiumArgs } from "../chromium.mjs";
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 export const appDist = join(root, "dist-bench");
-export const floorDist = join(root, "dist-bench-empty");
+/** The empty page's build, one per port, so runs side by side do not share it. */
+export const floorDist = (port) => join(root, port === 4391 ? "dist-bench-empty" : `dist-bench-empty-${port}`);
 export const viewport = { width: 360, height: 800 };
 
 export const median = (xs) => {
@@ -19,14 +20,14 @@ export const median = (xs) => {
 };
 
 /** Builds the app (unless a build is given) and the empty page. */
-export async function buildAll(prebuilt = null) {
+export async function buildAll(prebuilt = null, port = 4391) {
   if (!prebuilt) await build({ root, logLevel: "warn", build: { outDir: appDist } });
   await build({
     root: join(root, "scripts/bench/empty"),
     plugins: [react()],
     base: "./",
     logLevel: "warn",
-    build: { outDir: floorDist, emptyOutDir: true },
+    build: { outDir: floorDist(port), emptyOutDir: true },
   });
 }
 

@@ -2,7 +2,8 @@
 // and its goal, marked ok or short. It only prints; it never fails.
 // `node scripts/bench/run.mjs --only start,search` runs some parts;
 // `--dist=dist-x` measures that build of the app in place of a fresh one;
-// `--versus=dist-y,dist-z` times the starts of those builds too, turn about with it.
+// `--versus=dist-y,dist-z` times the starts of those builds too, turn about with it;
+// `--port=N` serves on N and the ports after it, so two runs can share a machine.
 import { join } from "node:path";
 import {
   appDist,
@@ -37,18 +38,20 @@ const ratio = (a, b) => `x${(a / b).toFixed(2)}`;
 const taskText = (ms) => (ms > 0 ? formatTime(ms) : "none over 50 ms");
 const paintText = (p) => (p.under16 ? "< 16 ms" : formatTime(p.median));
 
+const PORT = Number(args.find((a) => a.startsWith("--port="))?.slice(7)) || 4391;
+
 const started = performance.now();
 const prebuilt = args.find((a) => a.startsWith("--dist="))?.slice(7) ?? null;
-await buildAll(prebuilt);
-const app = await serve(prebuilt ? join(root, prebuilt) : appDist, 4391);
-const floor = await serve(floorDist, 4392);
+await buildAll(prebuilt, PORT);
+const app = await serve(prebuilt ? join(root, prebuilt) : appDist, PORT);
+const floor = await serve(floorDist(PORT), PORT + 1);
 const versusDirs =
   args
     .find((a) => a.startsWith("--versus="))
     ?.slice(9)
     .split(",") ?? [];
 const versus = [];
-for (const [i, dir] of versusDirs.entries()) versus.push(await serve(join(root, dir), 4393 + i));
+for (const [i, dir] of versusDirs.entries()) versus.push(await serve(join(root, dir), PORT + 2 + i));
 const browser = await launchBrowser();
 try {
   if (wants("start")) {
