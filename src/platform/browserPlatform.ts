@@ -1,6 +1,6 @@
 import { GeolocationService, browserGeolocation } from "./geolocation";
 import { backedPreferences, localStorageBacking } from "./preferenceStore";
-import { debugLog } from "../ui/debugLog";
+import { debugLog, setDebugLog } from "../ui/debugLog";
 import { backedDocuments, indexedDbFileBacking } from "./documentsDirectory";
 import { provision, type Provision, type ServiceKey } from "./services";
 import { PreferencesService } from "./preferenceStore";
@@ -107,6 +107,8 @@ export function platformTable(phone: SimPhone, choices: BrowserChoice[], search:
 }
 
 export function preparePlatform(win: Window = window): SimPhone {
+  // a shipped build logs nothing unless its page asks
+  if (new URLSearchParams(win.location.search).has("debug")) setDebugLog(true);
   const config = readSimConfig(win.location.search);
   // a test's own encyclopedia on this machine, named by the page address
   if (config.encyclopediaHost) settings.encyclopediaHost = config.encyclopediaHost;
