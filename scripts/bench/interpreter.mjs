@@ -1,5 +1,6 @@
-// One interpretCommand call as the app makes it, its debug lines logged as in
-// the app (kept and echoed to a console, here one that writes to nowhere).
+// One interpretCommand call as the app makes it. A shipped app has its debug log
+// off, so that is what is measured; the same calls with the log on (lines kept
+// and echoed to a console, here one that writes to nowhere) show what it costs.
 import { createServer } from "vite";
 import { Console } from "node:console";
 import { createWriteStream } from "node:fs";
@@ -35,7 +36,7 @@ export async function interpreterCost() {
   try {
     const { interpretCommand } = await server.ssrLoadModule("/src/assistant/commandInterpreter.ts");
     const { typicalUtterances } = await server.ssrLoadModule("/src/assistant/typicalUtterances.ts");
-    const { setDebugEcho } = await server.ssrLoadModule("/src/ui/debugLog.ts");
+    const { setDebugEcho, setDebugLog } = await server.ssrLoadModule("/src/ui/debugLog.ts");
     setDebugEcho(false);
     const commands = [];
     const fallThrough = [];
@@ -43,9 +44,8 @@ export async function interpreterCost() {
       const reply = await interpretCommand(text);
       (reply?.type === "localMobileFunc" ? fallThrough : commands).push(text);
     }
-    globalThis.console = new Console(createWriteStream("/dev/null"));
-    setDebugEcho(true);
     const noop = async (t) => t;
+    setDebugLog(false);
     const result = {
       commands: await perCall(interpretCommand, commands),
       fallThrough: await perCall(interpretCommand, fallThrough),
@@ -53,6 +53,11 @@ export async function interpreterCost() {
       commandCount: commands.length,
       fallThroughCount: fallThrough.length,
     };
+    globalThis.console = new Console(createWriteStream("/dev/null"));
+    setDebugLog(true);
+    setDebugEcho(true);
+    result.commandsLogOn = await perCall(interpretCommand, commands);
+    result.fallThroughLogOn = await perCall(interpretCommand, fallThrough);
     setDebugEcho(false);
     return result;
   } finally {

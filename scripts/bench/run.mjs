@@ -129,18 +129,25 @@ try {
   if (wants("interp")) {
     const i = await interpreterCost();
     row(
-      `interpretCommand, commands and answered questions (${i.commandCount})`,
+      `interpretCommand, commands and answered questions (${i.commandCount}), debug log off as shipped`,
       formatTime(i.commands / 1000),
       `${formatTime(i.floor / 1000)} (awaited no-op)`,
       "≤ 5 µs",
       i.commands <= 5,
     );
     row(
-      `interpretCommand, sentences that fall through every rule (${i.fallThroughCount})`,
+      `interpretCommand, sentences that fall through every rule (${i.fallThroughCount}), debug log off as shipped`,
       formatTime(i.fallThrough / 1000),
       "",
       "≤ 5 µs",
       i.fallThrough <= 5,
+    );
+    row(
+      "interpretCommand with the debug log on (commands / fall-through), for its cost",
+      `${formatTime(i.commandsLogOn / 1000)} / ${formatTime(i.fallThroughLogOn / 1000)}`,
+      "",
+      "",
+      null,
     );
   }
   if (wants("size")) {
