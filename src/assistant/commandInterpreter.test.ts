@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
-import { clearDebugLines, debugLines } from "../ui/debugLog";
+import { clearDebugLines, debugLines, setDebugLog } from "../ui/debugLog";
 import { type AssistantReply, getLastReply, interpretCommand } from "./commandInterpreter";
 import { complimentStopWords } from "./phraseRules";
 import { builtInAnswers } from "./builtInAnswers";
@@ -146,6 +146,16 @@ describe("phrase rules, top to bottom", () => {
 
   it.each(cases)("rule %i: %j", async (_rule, text, expected) => {
     await expectReply(text, expected);
+  });
+
+  it("answers the same with the debug log off, and logs nothing", async () => {
+    setDebugLog(false);
+    try {
+      for (const [, text, expected] of cases) expect(await interpretCommand(text), text).toEqual(expected);
+    } finally {
+      setDebugLog(true);
+    }
+    expect(debugLines()).toEqual([]);
   });
 });
 

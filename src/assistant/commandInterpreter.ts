@@ -3,7 +3,7 @@
 // opens, speaks and stores nothing; the dispatcher carries the reply out.
 
 import { settings } from "../settings";
-import { debugLog } from "../ui/debugLog";
+import { debugLog, debugLogOn } from "../ui/debugLog";
 import { builtInAnswers } from "./builtInAnswers";
 import {
   type AssistantReply,
@@ -40,7 +40,7 @@ const NOT_DIGIT = /[^0-9]/g;
  * when it holds none or one that no clock shows ("13 p.m.", "9:75 a.m.").
  */
 function clockKeyOf(timeText: string): string | null {
-  debugLog("parse int " + timeText.replace(NOT_DIGIT, ""));
+  if (debugLogOn()) debugLog("parse int " + timeText.replace(NOT_DIGIT, ""));
   const found = CLOCK_TIME.exec(timeText);
   if (!found) return null;
   const hour = Number(found[1]);
@@ -60,7 +60,7 @@ function teachPhrase(text: string): AssistantReply {
   const [first, second] = text.split(" means ", 2);
   const request = first.trim();
   const reply = second.trim();
-  debugLog("fisrt" + request + " second " + reply);
+  if (debugLogOn()) debugLog("fisrt" + request + " second " + reply);
   return pairReply("next", request, reply);
 }
 

@@ -2,7 +2,7 @@
 // rules pass on. Like the command rules, these only build reply records.
 
 import { settings } from "../settings";
-import { debugLog } from "../ui/debugLog";
+import { debugLog, debugLogOn } from "../ui/debugLog";
 import { builtInAnswers } from "./builtInAnswers";
 import {
   type AssistantReply,
@@ -141,11 +141,14 @@ function knowledgeAnswer(text: string): string | undefined {
     return undefined;
   }
   const words = rest.split(" ");
-  debugLog("sentence after dele : " + rest);
-  debugLog("sentence after dele : " + words.length);
+  const logging = debugLogOn();
+  if (logging) {
+    debugLog("sentence after dele : " + rest);
+    debugLog("sentence after dele : " + words.length);
+  }
   for (const [question, answer] of builtInAnswers()) {
     if (words.every((word) => question.includes(word))) {
-      debugLog("{The result is: " + answer + " }");
+      if (logging) debugLog("{The result is: " + answer + " }");
       return answer;
     }
   }
