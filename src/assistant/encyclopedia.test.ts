@@ -218,12 +218,15 @@ describe("a failed look-up says it does not understand and keeps the last link",
 });
 
 describe("a question the interpreter sends to the encyclopedia", () => {
-  it("reaches the look-up and its pages, registered over their stand-ins", () => {
+  it("reaches the look-up and its pages, registered over their stand-ins", async () => {
+    const { home } = await assistantHome();
     resetAssistantSteps();
     resetPages();
     registerAssistant();
-    expect(assistantSteps.lookUpWikipedia).toBe(lookUpWikipedia);
     expect([isPageRegistered("answer"), isPageRegistered("web")]).toEqual([true, true]);
+    // the registered step is the real look-up, which asks the encyclopedia (the stand-in asks nobody)
+    await assistantSteps.lookUpWikipedia(home, "paris");
+    expect(decodedQueries()[0]?.get("search")).toBe("paris");
   });
 
   it("is looked up, not waited for, and answered", async () => {

@@ -1,36 +1,61 @@
-import { registerPageRoute } from "../foundation/screens";
+import { registerPage } from "../foundation/screens";
 import { registerHomeContracts } from "../launcher/homeContracts";
 import { initTts, speakText, stopSpeaking } from "./speechOutput";
 import { registerListening } from "./registerListening";
 import { registerAssistantSteps } from "./assistantSteps";
-import { lookUpWikipedia } from "./encyclopedia";
-import { answerPageRoute } from "./pages/AnswerPage";
-import { webPageRoute } from "./pages/WebPage";
 import { registerTaughtPages } from "./pages/registerTaughtPages";
 import { createAudioCache, handleLiveInkTextStandIn, onHomeTick } from "./homeTick";
 import { stopAlarmOrReminder } from "./greeting";
-import { showRingingDialog } from "./ringingDialog";
-import { pickAlarmTime, showConfirmationDialog, showSetReminderDialog } from "./timeDialogs";
+import { pickAlarmTime } from "./timePicking";
 import { callContact, loadContacts, openAppByName, registerChoiceDialogs } from "./contactsAndApps";
 import { runLocalCommand } from "./localCommands";
-import { showAppChoice, showContactChoice } from "./ChoiceDialogs";
+import { lazyModule } from "../ui/lazyModule";
+import { rootNavigator } from "../ui/navigator";
+import type { HomeScreenState } from "../launcher/HomeScreenState";
+
+// the dialogs, the look-up and the pages load on first use
+const timeDialogs = lazyModule(() => import("./timeDialogs"));
+const ringing = lazyModule(() => import("./ringingDialog"));
+const choices = lazyModule(() => import("./ChoiceDialogs"));
+const encyclopedia = lazyModule(() => import("./encyclopedia"));
+const answerPage = lazyModule(() => import("./pages/AnswerPage"));
+const webPage = lazyModule(() => import("./pages/WebPage"));
 
 /** The assistant's part of the home, and the pages its replies open until they are built. */
 export function registerAssistant(): void {
   registerHomeContracts({ initTts, stopSpeaking, speakText, stopAlarmOrReminder });
-  registerHomeContracts({ onHomeTick, showRingingDialog, createAudioCache });
+  registerHomeContracts({
+    onHomeTick,
+    createAudioCache,
+    showRingingDialog: (home, kind, task) =>
+      ringing.run((m) => m.showRingingDialog(home, kind, task), "ringing dialog"),
+  });
   // until the handwriting view is built
   registerHomeContracts({ handleLiveInkText: handleLiveInkTextStandIn });
-  registerAssistantSteps({ showConfirmationDialog, pickAlarmTime, showSetReminderDialog, stopAlarmOrReminder });
+  registerAssistantSteps({
+    showConfirmationDialog: (home: HomeScreenState) =>
+      timeDialogs.run((m) => m.showConfirmationDialog(home), "confirmation dialog"),
+    pickAlarmTime,
+    showSetReminderDialog: (home: HomeScreenState) =>
+      timeDialogs.run((m) => m.showSetReminderDialog(home), "set reminder dialog"),
+    stopAlarmOrReminder,
+  });
   registerListening();
   // the look-up and the two pages the reply card opens, over the stand-ins registered before
-  registerAssistantSteps({ lookUpWikipedia });
-  registerPageRoute("answer", answerPageRoute);
-  registerPageRoute("web", webPageRoute);
+  registerAssistantSteps({
+    lookUpWikipedia: async (home, subject) => (await encyclopedia.load()).lookUpWikipedia(home, subject),
+  });
+  registerPage("answer", (text) =>
+    answerPage.run((m) => void rootNavigator.push(m.answerPageRoute(text)), "answer page"),
+  );
+  registerPage("web", (url) => webPage.run((m) => void rootNavigator.push(m.webPageRoute(url)), "web page"));
   // the taught-action, reminder and note pages
   registerTaughtPages();
   // local commands, contacts and apps by name, over their stand-ins
   registerHomeContracts({ loadContacts });
   registerAssistantSteps({ runLocalCommand, callContact, openAppByName });
-  registerChoiceDialogs({ showContactChoice, showAppChoice });
+  registerChoiceDialogs({
+    showContactChoice: (home, contacts) => choices.run((m) => m.showContactChoice(home, contacts), "contact choice"),
+    showAppChoice: (home, apps) => choices.run((m) => m.showAppChoice(home, apps), "app choice"),
+  });
 }

@@ -1,7 +1,26 @@
 import { registerScreens } from "./screens";
-import { splashRoute } from "./SplashScreen";
-import { firstRunRoute } from "./FirstRunScreen";
+import { SplashScreenState } from "./splashScreenState";
+import { FirstRunScreenState } from "./firstRunScreenState";
+import { loadSplashFont } from "./splashFont";
+import { lazyModule } from "../ui/lazyModule";
+import { lazyView } from "../ui/lazyView";
+
+// Only a new user sees these screens: their views load when they first show.
+const splash = lazyModule(() => import("./SplashScreen"));
+const firstRun = lazyModule(() => import("./FirstRunScreen"));
+const black = <div style={{ position: "absolute", inset: 0, background: "#000" }} />;
+const SplashView = lazyView(splash, (m) => m.SplashScreen, black);
+const FirstRunView = lazyView(firstRun, (m) => m.FirstRunScreen, black);
 
 export function registerFoundation(): void {
-  registerScreens({ firstRun: firstRunRoute, splash: splashRoute });
+  registerScreens({
+    splash: () => {
+      loadSplashFont();
+      return { name: "splash", state: new SplashScreenState(), build: () => <SplashView /> };
+    },
+    firstRun: () => {
+      const state = new FirstRunScreenState();
+      return { name: "firstRun", state, build: () => <FirstRunView state={state} /> };
+    },
+  });
 }

@@ -5,9 +5,12 @@ import { rootNavigator } from "../ui/navigator";
 import { currentHome } from "../launcher/HomeScreenState";
 import { registerHomeContracts } from "../launcher/homeContracts";
 import { registerHomeSlots } from "../launcher/homeSlots";
-import { sendToDevice } from "./deviceLink";
+import { lazyModule } from "../ui/lazyModule";
 import { HandwritingPad } from "./ink/HandwritingPad";
-import { handleLiveInkText } from "./ink/suggestions";
+
+// the pad's suggestions and the device link load on first use
+const suggestions = lazyModule(() => import("./ink/suggestions"));
+const deviceLink = lazyModule(() => import("./deviceLink"));
 
 // the camera card's code (and the web view's) loads when the card first opens
 const LazyHomeCameraView = lazy(() => import("./HomeCameraView").then((m) => ({ default: m.HomeCameraView })));
@@ -21,8 +24,12 @@ function HomeCameraSlot() {
 }
 
 export function registerVision(): void {
-  registerHomeContracts({ sendToDevice });
-  registerHomeContracts({ handleLiveInkText });
+  registerHomeContracts({
+    sendToDevice: (home, text) => deviceLink.run((m) => m.sendToDevice(home, text), "send to device"),
+  });
+  registerHomeContracts({
+    handleLiveInkText: (home, text) => suggestions.run((m) => m.handleLiveInkText(home, text), "ink suggestions"),
+  });
   registerHomeSlots({ HandwritingPad });
   registerHomeSlots({ HomeCameraView: HomeCameraSlot });
   // the page's code loads when it is first opened

@@ -98,6 +98,7 @@ test("the web page's own back arrow closes it after links were followed, and bac
   await page.getByTestId("web-page").getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.getByTestId("web-page")).toHaveCount(0);
   await page.evaluate(() => window.zentoosSim!.open("answer", "okay"));
+  await expect(page.getByTestId("answer-page")).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId("answer-page")).toHaveCount(0);
 });
