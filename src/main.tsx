@@ -12,6 +12,7 @@ import * as systemIntents from "./foundation/systemIntents";
 import type { SimPhone } from "./platform/sim/simPhone";
 import { currentHome } from "./launcher/HomeScreenState";
 import { handleCommand } from "./assistant/commandEntry";
+import { preloadLazyModules } from "./ui/lazyModule";
 
 const phone = preparePlatform();
 registerApp();
@@ -40,6 +41,9 @@ window.zentoosSim = {
     if (home) void handleCommand(home, text.toLowerCase());
   },
 };
+
+// once the start is over, what loads on first use is fetched in idle time, so a first use rarely waits
+window.addEventListener("load", () => setTimeout(() => preloadLazyModules(), 1000), { once: true });
 
 void main(() => {
   const app = (
