@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstMatchingRule, type PhraseRule } from "./phraseRules";
+import { firstMatchingRule, pairSlot, type PhraseRule } from "./phraseRules";
 
 // The rules are read top to bottom: the first that matches decides, however
 // the table is looked up.
@@ -14,6 +14,15 @@ const TABLE = [
   rule("wiki", { startsWith: ["wiki", "wikipedia"] }),
   rule("anything", { startsWith: [""] }),
 ];
+
+// the plain reading, as a table means it
+const reference = (rules: readonly PhraseRule<string>[], text: string) =>
+  rules.find(
+    (r) =>
+      r.equals?.includes(text) ||
+      r.startsWith?.some((p) => text.startsWith(p)) ||
+      r.contains?.some((p) => text.includes(p)),
+  );
 
 describe("firstMatchingRule", () => {
   it.each([
@@ -43,14 +52,6 @@ describe("firstMatchingRule", () => {
   });
 
   it("finds what reading every rule in order finds, on many small tables and texts", () => {
-    // the plain reading, as the table means it
-    const reference = (rules: readonly PhraseRule<string>[], text: string) =>
-      rules.find(
-        (r) =>
-          r.equals?.includes(text) ||
-          r.startsWith?.some((p) => text.startsWith(p)) ||
-          r.contains?.some((p) => text.includes(p)),
-      );
     let seed = 7;
     const random = (n: number) => (seed = (seed * 1103515245 + 12345) >>> 0) % n;
     // few letters, so phrases overlap and share prefixes and suffixes
@@ -65,5 +66,59 @@ describe("firstMatchingRule", () => {
         expect(firstMatchingRule(table, text), JSON.stringify({ table, text })).toBe(reference(table, text));
       }
     }
+  });
+  // Pairs of characters that share a slot, so that only the search itself can tell them apart.
+  const SHARED_SLOT = [
+    ["a~", "b_"],
+    ["a8", "b’"],
+  ];
+
+  it("finds what reading every rule in order finds, on tables of real phrases and texts made of them", () => {
+    const phrases = [
+      "turn on the torch",
+      "torch",
+      "open ",
+      "open camera",
+      "play",
+      "song",
+      "you are",
+      "are you",
+      "wi-fi",
+      "set reminder",
+      "remember",
+      "don’t",
+      "😀",
+      "x",
+      "",
+      ...SHARED_SLOT.flat(),
+    ];
+    let seed = 11;
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) >>> 0) % n;
+    const pick = <T>(list: readonly T[]) => list[random(list.length)];
+    // a phrase, a piece cut from one, or a stray character
+    const fragment = () => {
+      const phrase = pick(phrases);
+      const from = random(phrase.length + 1);
+      return [phrase, phrase.slice(from, from + 1 + random(6)), pick([" ", "e", "’", "~", "_"])][random(3)];
+    };
+    const some = () => (random(3) === 0 ? undefined : Array.from({ length: 1 + random(4) }, () => pick(phrases)));
+    for (let round = 0; round < 200; round++) {
+      const table = Array.from({ length: 1 + random(8) }, (_, i) =>
+        rule(`r${i}`, { equals: some(), startsWith: some(), contains: some() }),
+      );
+      // texts in turn, some said twice in a row
+      let text = "";
+      for (let t = 0; t < 30; t++) {
+        if (random(4) !== 0) text = Array.from({ length: random(5) }, fragment).join(pick(["", " "]));
+        expect(firstMatchingRule(table, text), JSON.stringify({ table, text })).toBe(reference(table, text));
+      }
+    }
+  });
+
+  it.each(SHARED_SLOT)("does not take %j for %j, whose pair shares its slot", (text, phrase) => {
+    expect(pairSlot(text, 0)).toBe(pairSlot(phrase, 0));
+    const table = [rule("shared", { contains: [phrase] })];
+    expect(firstMatchingRule(table, text)).toBeUndefined();
+    expect(firstMatchingRule(table, text + phrase)?.reply("")).toBe("shared");
   });
 });

@@ -42,10 +42,12 @@ export interface PhraseRule<R> {
 
 /** The first rule, in list order, that matches the text. */
 export function firstMatchingRule<R>(rules: readonly PhraseRule<R>[], text: string): PhraseRule<R> | undefined {
-  for (const rule of candidateRules(rules, text)) {
-    if (rule.equals?.includes(text)) return rule;
-    if (rule.startsWith?.some((phrase) => text.startsWith(phrase))) return rule;
-    if (rule.contains?.some((phrase) => text.includes(phrase))) return rule;
+  const stamp = stampPairs(text);
+  for (const { rule, equals, startsWith, contains, pairs, pairEnds } of candidateRules(rules, text)) {
+    if (equals.length > 0 && equals.includes(text)) return rule;
+    for (const phrase of startsWith) if (text.startsWith(phrase)) return rule;
+    for (let i = 0, from = 0; i < contains.length; from = pairEnds[i++])
+      if (holdsPairs(pairs, from, pairEnds[i], stamp) && text.includes(contains[i])) return rule;
   }
   return undefined;
 }
@@ -54,13 +56,23 @@ export function firstMatchingRule<R>(rules: readonly PhraseRule<R>[], text: stri
 // only texts that begin with one of its phrases' first letters. Each table is
 // indexed once by that letter; the rules a text can match keep their order.
 interface RuleIndex<R> {
-  byLetter: Map<string, readonly PhraseRule<R>[]>;
-  anywhere: readonly PhraseRule<R>[];
+  byLetter: Map<string, readonly IndexedRule<R>[]>;
+  anywhere: readonly IndexedRule<R>[];
+}
+
+/** A rule, its absent lists empty so that every rule reads alike, with the pairs of its contained phrases. */
+interface IndexedRule<R> {
+  rule: PhraseRule<R>;
+  equals: readonly string[];
+  startsWith: readonly string[];
+  contains: readonly string[];
+  pairs: Uint16Array;
+  pairEnds: Uint32Array;
 }
 
 const indexes = new WeakMap<readonly PhraseRule<unknown>[], RuleIndex<unknown>>();
 
-function candidateRules<R>(rules: readonly PhraseRule<R>[], text: string): readonly PhraseRule<R>[] {
+function candidateRules<R>(rules: readonly PhraseRule<R>[], text: string): readonly IndexedRule<R>[] {
   let index = indexes.get(rules) as RuleIndex<R> | undefined;
   if (!index) {
     index = indexRules(rules);
@@ -77,19 +89,69 @@ function indexRules<R>(rules: readonly PhraseRule<R>[]): RuleIndex<R> {
     if (phrases.some((phrase) => phrase === "")) return null;
     return new Set(phrases.map((phrase) => phrase.charAt(0)));
   };
+  const indexed = rules.map((rule) => ({
+    rule,
+    equals: rule.equals ?? [],
+    startsWith: rule.startsWith ?? [],
+    contains: rule.contains ?? [],
+    ...pairsOf(rule.contains ?? []),
+  }));
   const keyed = rules.map(letters);
-  const anywhere = rules.filter((_, i) => keyed[i] === null);
-  const byLetter = new Map<string, PhraseRule<R>[]>();
+  const anywhere = indexed.filter((_, i) => keyed[i] === null);
+  const byLetter = new Map<string, IndexedRule<R>[]>();
   for (const set of keyed) {
     for (const letter of set ?? []) {
       if (!byLetter.has(letter))
         byLetter.set(
           letter,
-          rules.filter((_, i) => keyed[i] === null || keyed[i]!.has(letter)),
+          indexed.filter((_, i) => keyed[i] === null || keyed[i]!.has(letter)),
         );
     }
   }
   return { byLetter, anywhere };
+}
+
+// A text contains a phrase only if it holds each pair of adjacent characters
+// of the phrase. The text's pairs are marked once, in slots stamped with a
+// number of their own, so a phrase with a pair the text lacks is passed over
+// without a search; slots two pairs share only cost that search.
+export const PAIR_SLOTS = 4096;
+const pairSlots = new Uint32Array(PAIR_SLOTS);
+let pairStamp = 0;
+let stampedText: string | undefined;
+
+/** The slot of the pair of characters at i and i + 1. */
+export function pairSlot(text: string, i: number): number {
+  return (text.charCodeAt(i) * 31 + text.charCodeAt(i + 1)) & (PAIR_SLOTS - 1);
+}
+
+/** The pair slots of the phrases, one after another, and where each phrase's end. */
+function pairsOf(phrases: readonly string[]): { pairs: Uint16Array; pairEnds: Uint32Array } {
+  const pairs: number[] = [];
+  const pairEnds: number[] = [];
+  for (const phrase of phrases) {
+    for (let i = 0; i + 1 < phrase.length; i++) pairs.push(pairSlot(phrase, i));
+    pairEnds.push(pairs.length);
+  }
+  return { pairs: Uint16Array.from(pairs), pairEnds: Uint32Array.from(pairEnds) };
+}
+
+function stampPairs(text: string): number {
+  if (text === stampedText) return pairStamp;
+  pairStamp = (pairStamp + 1) >>> 0;
+  if (pairStamp === 0) {
+    pairSlots.fill(0);
+    pairStamp = 1;
+  }
+  for (let i = 0; i + 1 < text.length; i++) pairSlots[pairSlot(text, i)] = pairStamp;
+  stampedText = text;
+  return pairStamp;
+}
+
+/** Whether the last text stamped holds the pairs in slots[from..to). */
+function holdsPairs(slots: Uint16Array, from: number, to: number, stamp: number): boolean {
+  for (let k = from; k < to; k++) if (pairSlots[slots[k]] !== stamp) return false;
+  return true;
 }
 
 /** Removes every occurrence of each phrase, in the order given, then trims. */
