@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../settings";
 import { clearDebugLines, debugLines } from "../ui/debugLog";
 import { builtInAnswers } from "./builtInAnswers";
-import { interpretQuestion, matchKnowledge, pickRandomReply } from "./questionInterpreter";
+import { firstAnswerHolding, interpretQuestion, matchKnowledge, pickRandomReply } from "./questionInterpreter";
 import { complimentStopWords, getLastReply, knowledgeStopWords, stopWordFilter, topicStopWords } from "./phraseRules";
 import { resetRandomSource, setRandomSource } from "./randomSource";
 
@@ -112,6 +112,41 @@ describe("knowledge matching", () => {
   it("logs when nothing is left", async () => {
     await matchKnowledge("hey");
     expect(debugLines()).toEqual(["hey", "sentence after dele : nalla"]);
+  });
+});
+
+describe("the first question holding every word", () => {
+  // the plain reading: every question in table order
+  const reference = (words: readonly string[]) =>
+    [...builtInAnswers()].find(([question]) => words.every((word) => question.includes(word)))?.[1];
+  const questions = [...builtInAnswers().keys()];
+
+  it.each([
+    [["love"], answer("do you love someone")],
+    [["you", "love"], answer("do you love someone")],
+    [["lov", "ome"], answer("do you love someone")],
+    [["z"], answer("what is zento")],
+    [[""], answer("who are you")],
+    // a word made of one question's end and the next one's start is in neither
+    [[questions[0].slice(-3) + questions[1].slice(0, 3)], undefined],
+    [["zzz"], undefined],
+    [["love", "zzz"], undefined],
+  ])("%j", (words, expected) => {
+    expect(firstAnswerHolding(words)).toBe(expected);
+  });
+
+  it("finds what the plain reading finds, on words cut from the questions and beside them", () => {
+    let seed = 5;
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) >>> 0) % n;
+    const source = questions.join("") + "’😀xq";
+    const word = () => {
+      const from = random(source.length);
+      return source.slice(from, from + random(8));
+    };
+    for (let t = 0; t < 3000; t++) {
+      const words = Array.from({ length: 1 + random(4) }, word);
+      expect(firstAnswerHolding(words), JSON.stringify(words)).toBe(reference(words));
+    }
   });
 });
 

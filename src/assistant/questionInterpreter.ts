@@ -8,6 +8,8 @@ import {
   type AssistantReply,
   firstMatchingRule,
   knowledgeStopWords,
+  PAIR_SLOTS,
+  pairSlot,
   payloadReply,
   type PhraseRule,
   recordReply,
@@ -146,13 +148,62 @@ function knowledgeAnswer(text: string): string | undefined {
     debugLog("sentence after dele : " + rest);
     debugLog("sentence after dele : " + words.length);
   }
-  for (const [question, answer] of builtInAnswers()) {
-    if (words.every((word) => question.includes(word))) {
-      if (logging) debugLog("{The result is: " + answer + " }");
-      return answer;
+  const answer = firstAnswerHolding(words);
+  if (answer !== undefined && logging) debugLog("{The result is: " + answer + " }");
+  return answer;
+}
+
+// Which questions hold a pair of adjacent characters in each pair slot, one bit
+// per question in table order: a question holding a word holds all its pairs,
+// so only the questions left after the word's pairs are looked at.
+interface KnowledgeIndex {
+  table: ReadonlyMap<string, string>;
+  questions: readonly string[];
+  answers: readonly string[];
+  bySlot: Uint32Array;
+  width: number;
+  /** The questions still in the running, reused by every search. */
+  left: Uint32Array;
+}
+
+let index: KnowledgeIndex | undefined;
+
+function knowledgeIndex(): KnowledgeIndex {
+  const table = builtInAnswers();
+  if (index?.table === table) return index;
+  const questions = [...table.keys()];
+  const width = Math.ceil(questions.length / 32);
+  const bySlot = new Uint32Array(PAIR_SLOTS * width);
+  questions.forEach((question, n) => {
+    for (let i = 0; i + 1 < question.length; i++) bySlot[pairSlot(question, i) * width + (n >>> 5)] |= 1 << (n & 31);
+  });
+  index = { table, questions, answers: [...table.values()], bySlot, width, left: new Uint32Array(width) };
+  return index;
+}
+
+/** The answer to the first question, in table order, that holds every word as a substring. */
+export function firstAnswerHolding(words: readonly string[]): string | undefined {
+  const { questions, answers, bySlot, width, left } = knowledgeIndex();
+  left.fill(~0);
+  for (const word of words)
+    for (let i = 0; i + 1 < word.length; i++) {
+      const row = pairSlot(word, i) * width;
+      let any = 0;
+      for (let k = 0; k < width; k++) any |= left[k] &= bySlot[row + k];
+      if (any === 0) return undefined;
     }
-  }
+  for (let k = 0; k < width; k++)
+    for (let bits = left[k]; bits !== 0; bits &= bits - 1) {
+      const n = k * 32 + 31 - Math.clz32(bits & -bits);
+      if (n >= questions.length) return undefined;
+      if (holdsAll(questions[n], words)) return answers[n];
+    }
   return undefined;
+}
+
+function holdsAll(question: string, words: readonly string[]): boolean {
+  for (const word of words) if (!question.includes(word)) return false;
+  return true;
 }
 
 function knowledgeReply(text: string): AssistantReply {
