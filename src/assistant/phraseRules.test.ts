@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { firstMatchingRule, pairSlot, type PhraseRule } from "./phraseRules";
+import {
+  complimentStopWords,
+  firstMatchingRule,
+  knowledgeStopWords,
+  pairSlot,
+  type PhraseRule,
+  stopWordFilter,
+  topicStopWords,
+} from "./phraseRules";
 
 // The rules are read top to bottom: the first that matches decides, however
 // the table is looked up.
@@ -120,5 +128,33 @@ describe("firstMatchingRule", () => {
     const table = [rule("shared", { contains: [phrase] })];
     expect(firstMatchingRule(table, text)).toBeUndefined();
     expect(firstMatchingRule(table, text + phrase)?.reply("")).toBe("shared");
+  });
+});
+
+describe("stopWordFilter", () => {
+  // the plain reading: a piece goes when the stop text contains it anywhere
+  const reference = (text: string, stopText: string) =>
+    text
+      .split(" ")
+      .filter((piece) => !stopText.includes(piece))
+      .join(" ")
+      .trim();
+
+  it("keeps what the plain reading keeps, for the stop texts and for others", () => {
+    let seed = 3;
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) >>> 0) % n;
+    const stopTexts = [knowledgeStopWords, complimentStopWords, topicStopWords, "ab  cd\tef a’b 😀 ", ""];
+    for (const stopText of stopTexts) {
+      const source = stopText + " padded quietly ’😀\t";
+      // pieces cut from the stop text, across its blanks too, and beside it
+      const cut = () => {
+        const from = random(source.length);
+        return source.slice(from, from + random(9));
+      };
+      for (let t = 0; t < 300; t++) {
+        const text = Array.from({ length: random(7) }, cut).join(" ");
+        expect(stopWordFilter(text, stopText), JSON.stringify({ text, stopText })).toBe(reference(text, stopText));
+      }
+    }
   });
 });

@@ -163,13 +163,37 @@ export function removePhrases(text: string, phrases: readonly string[]): string 
 
 /** Keeps the blank-separated pieces that the stop text does not contain. */
 export function stopWordFilter(text: string, stopText: string): string {
+  return keptPieces(text, stopText).join(" ").trim();
+}
+
+/** The blank-separated pieces of the text that the stop text does not contain, in order. */
+export function keptPieces(text: string, stopText: string): string[] {
+  const contained = substringsOf(stopText);
   const kept: string[] = [];
   for (const piece of text.split(" ")) {
     // An empty piece is contained too, so runs of blanks vanish.
-    if (stopText.includes(piece)) debugLog(piece);
+    if (contained.has(piece)) debugLog(piece);
     else kept.push(piece);
   }
-  return kept.join(" ").trim();
+  return kept;
+}
+
+// A piece holds no blank, so the stop text contains it exactly when one of its
+// blank-separated words does: the substrings of those words, gathered once per
+// stop text, answer for any piece.
+const substringSets = new Map<string, ReadonlySet<string>>();
+
+function substringsOf(stopText: string): ReadonlySet<string> {
+  let set = substringSets.get(stopText);
+  if (!set) {
+    const all = new Set<string>([""]);
+    for (const word of stopText.split(" "))
+      for (let start = 0; start < word.length; start++)
+        for (let end = start + 1; end <= word.length; end++) all.add(word.slice(start, end));
+    substringSets.set(stopText, all);
+    set = all;
+  }
+  return set;
 }
 
 export function payloadReply(type: string, payload: string): AssistantReply {

@@ -74,6 +74,8 @@ describe("knowledge matching", () => {
     ["tell me about her", msg(answer("tell me about your family"))],
     ["universe begin", msg(answer("the origins of universe, beginning of universe, where this world came from"))],
     ["life origin", msg(answer("origin of life"))],
+    // What is left is trimmed before its words are looked for.
+    ["\tlove", msg(answer("do you love someone"))],
     // Dropped whole by the filter: nothing to match.
     ["hey", { type: "localMobileFunc", payload: "hey" }],
     ["hi", { type: "localMobileFunc", payload: "hi" }],

@@ -7,6 +7,7 @@ import { builtInAnswers } from "./builtInAnswers";
 import {
   type AssistantReply,
   firstMatchingRule,
+  keptPieces,
   knowledgeStopWords,
   PAIR_SLOTS,
   pairSlot,
@@ -137,12 +138,15 @@ const UNANSWERED_RULES: readonly PhraseRule<AssistantReply>[] = [
 ];
 
 function knowledgeAnswer(text: string): string | undefined {
-  const rest = stopWordFilter(text, knowledgeStopWords);
+  const kept = keptPieces(text, knowledgeStopWords);
+  const joined = kept.join(" ");
+  const rest = joined.trim();
   if (rest === "") {
     debugLog("sentence after dele : nalla");
     return undefined;
   }
-  const words = rest.split(" ");
+  // the kept pieces are the words, unless trimming cut into one
+  const words = rest === joined ? kept : rest.split(" ");
   const logging = debugLogOn();
   if (logging) {
     debugLog("sentence after dele : " + rest);
