@@ -2,15 +2,12 @@ import { registerScreens } from "./screens";
 import { SplashScreenState } from "./splashScreenState";
 import { FirstRunScreenState } from "./firstRunScreenState";
 import { loadSplashFont } from "./splashFont";
-import { lazyModule } from "../ui/lazyModule";
 import { lazyView } from "../ui/lazyView";
 
 // Only a new user sees these screens: their views load when they first show.
-const splash = lazyModule(() => import("./SplashScreen"));
-const firstRun = lazyModule(() => import("./FirstRunScreen"));
 const black = <div style={{ position: "absolute", inset: 0, background: "#000" }} />;
-const SplashView = lazyView(splash, (m) => m.SplashScreen, black);
-const FirstRunView = lazyView(firstRun, (m) => m.FirstRunScreen, black);
+const SplashView = lazyView(() => import("./SplashScreen").then((m) => m.SplashScreen), black);
+const FirstRunView = lazyView(() => import("./FirstRunScreen").then((m) => m.FirstRunScreen), black);
 
 export function registerFoundation(): void {
   registerScreens({

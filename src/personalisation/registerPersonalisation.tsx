@@ -2,15 +2,11 @@ import { lazy, Suspense } from "react";
 import { registerPage } from "../foundation/screens";
 import { registerHomeContentKind, registerHomeSlots } from "../launcher/homeSlots";
 import { THEME_SETTINGS_KIND, openThemePanel } from "./themePanel";
-import { lazyModule } from "../ui/lazyModule";
 import { lazyView } from "../ui/lazyView";
 import { openWallpaperPage } from "./openWallpaperPage";
 
 // the panel's code loads when it first shows
-const ThemeSettingsPanel = lazyView(
-  lazyModule(() => import("./ThemeSettingsPanel")),
-  (m) => m.ThemeSettingsPanel,
-);
+const ThemeSettingsPanel = lazyView(() => import("./ThemeSettingsPanel").then((m) => m.ThemeSettingsPanel));
 
 // the board's code loads when it first opens
 const BoardPage = lazy(() => import("./board/WidgetBoardPage"));

@@ -1,23 +1,23 @@
 import { Suspense, use, type ComponentType, type ReactNode } from "react";
-import type { LazyModule } from "./lazyModule";
+import { lazyModule } from "./lazyModule";
 import { debugLog } from "./debugLog";
 import { errorText } from "./errorText";
 
 /**
- * A view whose code is in a lazily loaded module: drawn at once when the module
- * has loaded, else `fallback` until it has. The tree keeps one shape either way,
- * so the view keeps its state when its module arrives.
+ * A view whose code loads when it is first drawn (or in the idle time after the
+ * start): drawn at once when loaded, else `fallback` until it is. The tree keeps
+ * one shape either way, so the view keeps its state when its code arrives.
  */
-export function lazyView<M, P extends object>(
-  module: LazyModule<M>,
-  pick: (m: M) => ComponentType<P>,
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): ComponentType<P> {
+  const module = lazyModule(load);
   // a failed load shows the fallback (and is tried again at the next drawing), never an error
-  let settled: Promise<M | null> | undefined;
+  let settled: Promise<ComponentType<P> | null> | undefined;
   const settle = () =>
     (settled ??= module.load().then(
-      (m) => m,
+      (view) => view,
       (error: unknown) => {
         debugLog(`view failed to load: ${errorText(error)}`);
         settled = undefined;
@@ -25,9 +25,8 @@ export function lazyView<M, P extends object>(
       },
     ));
   function Loaded(props: P) {
-    const m = module.loaded ?? use(settle());
-    if (!m) return fallback;
-    const View = pick(m);
+    const View = module.loaded ?? use(settle());
+    if (!View) return fallback;
     return <View {...props} />;
   }
   return function LazyView(props: P) {

@@ -1,16 +1,37 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { setScreenSize } from "../screen";
 import { useRebuild } from "../../ui/useRebuild";
+import type { StateObject } from "../../ui/stateObject";
+import { lazyView } from "../../ui/lazyView";
 import type { SimPhone } from "./simPhone";
-import { SimActivityCard } from "./SimActivityCard";
-import { SimListeningStrip } from "./SimListeningStrip";
-import { SimGalleryCard } from "./SimGalleryCard";
-import { SimSpeechCaption } from "./SimSpeechCaption";
-import { SimTimePickerView } from "./SimTimePickerView";
 
 // The simulated phone's glass: the app is drawn edge to edge under a status
 // bar and, when the phone has one, a navigation area at the bottom edge. On a
 // wide desktop window the phone stands in the middle at its reference size.
+
+// What the phone draws over the launcher only now and then loads when first needed.
+const SimActivityCard = lazyView(() => import("./SimActivityCard").then((m) => m.SimActivityCard));
+const SimListeningStrip = lazyView(() => import("./SimListeningStrip").then((m) => m.SimListeningStrip));
+const SimGalleryCard = lazyView(() => import("./SimGalleryCard").then((m) => m.SimGalleryCard));
+const SimTimePickerView = lazyView(() => import("./SimTimePickerView").then((m) => m.SimTimePickerView));
+const SimSpeechCaption = lazyView(() => import("./SimSpeechCaption").then((m) => m.SimSpeechCaption));
+
+/** Draws `children` from the first time `needed` holds on, so they keep their own ways of going away. */
+function OnceNeeded({
+  model,
+  needed,
+  children,
+}: {
+  model: Pick<StateObject, "subscribe" | "getVersion">;
+  needed: () => boolean;
+  children: ReactNode;
+}) {
+  useRebuild(model);
+  const [ever, setEver] = useState(false);
+  const now = needed();
+  if (now && !ever) setEver(true);
+  return ever || now ? children : null;
+}
 
 const PHONE_W = 360;
 const PHONE_H = 800;
@@ -86,11 +107,21 @@ export function PhoneFrame({ phone, children }: { phone: SimPhone; children: Rea
           }}
         />
         {children}
-        <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
-        <SimListeningStrip speech={phone.speechInput} />
-        <SimGalleryCard picker={phone.picker} bottomInset={phone.bottomInset} />
-        <SimTimePickerView picker={phone.timePicker} />
-        <SimSpeechCaption output={phone.speechOutput} bottomInset={phone.bottomInset} />
+        <OnceNeeded model={phone.activities} needed={() => !!phone.activities.top}>
+          <SimActivityCard activities={phone.activities} bottomInset={phone.bottomInset} />
+        </OnceNeeded>
+        <OnceNeeded model={phone.speechInput} needed={() => phone.speechInput.listening}>
+          <SimListeningStrip speech={phone.speechInput} />
+        </OnceNeeded>
+        <OnceNeeded model={phone.picker} needed={() => phone.picker.showing}>
+          <SimGalleryCard picker={phone.picker} bottomInset={phone.bottomInset} />
+        </OnceNeeded>
+        <OnceNeeded model={phone.timePicker} needed={() => phone.timePicker.showing}>
+          <SimTimePickerView picker={phone.timePicker} />
+        </OnceNeeded>
+        <OnceNeeded model={phone.speechOutput} needed={() => !!phone.speechOutput.speaking}>
+          <SimSpeechCaption output={phone.speechOutput} bottomInset={phone.bottomInset} />
+        </OnceNeeded>
         <div
           aria-hidden
           style={{
