@@ -9,6 +9,7 @@ import { registerHomeContracts, resetHomeContracts } from "../launcher/homeContr
 import { registerPageRoute, resetPages, type PageName } from "../foundation/screens";
 import { resetAssistantSteps } from "./assistantSteps";
 import { initTts, stopSpeaking } from "./speechOutput";
+import { loadCommandPipeline } from "./commandEntry";
 
 // A started home on a fresh simulated phone, with the assistant's speech
 // output in place, for the assistant's unit tests (fake timers on).
@@ -24,6 +25,8 @@ export async function assistantHome(taught: Array<[string, string]> = []) {
   for (const name of ["actions", "reminders", "thingsRemembered"] as PageName[])
     registerPageRoute(name, () => ({ name, build: () => null }));
   await loadDocumentsDirectory();
+  // loaded on the phone by the first command, or in idle time after the start
+  await loadCommandPipeline();
   const home = new HomeScreenState();
   home.init();
   await vi.advanceTimersByTimeAsync(0);

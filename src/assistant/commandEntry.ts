@@ -7,7 +7,7 @@ import { errorText } from "../ui/errorText";
 import { fireAndForget } from "../ui/fireAndForget";
 import { CommandBudget } from "./commandBudget";
 import { NOT_UNDERSTOOD, replaceEvery, respond } from "./replyDelivery";
-import { handleAssistantReply } from "./replyDispatcher";
+import { lazyModule } from "../ui/lazyModule";
 import { assistantSteps } from "./assistantSteps";
 import { isStopWhileRinging } from "./greeting";
 
@@ -48,6 +48,19 @@ export function rewriteOnce(text: string, phrases: FragmentMap): string | null {
   return candidate;
 }
 
+// the interpreter and its tables load with the first command, not with the home
+const dispatcher = lazyModule(() => import("./replyDispatcher"));
+
+/** Loads the interpreter ahead of the first command. */
+export function loadCommandPipeline(): Promise<unknown> {
+  return dispatcher.load();
+}
+
+/** Starts `handleAssistantReply` on the text, not waited for. */
+export function startAssistantReply(home: HomeScreenState, text: string, budget = new CommandBudget()): void {
+  dispatcher.run((m) => fireAndForget(m.handleAssistantReply(home, text, budget), "reply"), "reply");
+}
+
 /**
  * Runs a command text: started, not awaited. `budget` is the utterance's, which
  * every re-entry for the same utterance carries on; past it the answer is that
@@ -70,17 +83,17 @@ export async function handleCommand(
     return;
   }
   if (t.includes("means")) {
-    fireAndForget(handleAssistantReply(home, t, budget), "reply");
+    startAssistantReply(home, t, budget);
     return;
   }
   const phrases = taughtPhrases();
   if (!phrases) {
-    fireAndForget(handleAssistantReply(home, t.trim(), budget), "reply");
+    startAssistantReply(home, t.trim(), budget);
     return;
   }
   const rewritten = rewriteOnce(t, phrases);
   const exact = phrases.get(t);
   if (rewritten !== null) fireAndForget(handleCommand(home, rewritten.trim(), budget), "command");
-  else if (exact === undefined) fireAndForget(handleAssistantReply(home, t.trim(), budget), "reply");
+  else if (exact === undefined) startAssistantReply(home, t.trim(), budget);
   else fireAndForget(handleCommand(home, exact, budget), "command");
 }

@@ -11,7 +11,7 @@ import { rootNavigator } from "../ui/navigator";
 import { runFor } from "./assistantFixture";
 import { registerAssistantSteps, resetAssistantSteps } from "./assistantSteps";
 import * as interpreter from "./commandInterpreter";
-import { handleCommand } from "./commandEntry";
+import { handleCommand, loadCommandPipeline } from "./commandEntry";
 import { greetingForNow, stopAlarmOrReminder, stopFromRingingDialog } from "./greeting";
 import { clockKeyFor, createAudioCache, handleLiveInkTextStandIn, onHomeTick } from "./homeTick";
 import { showRingingDialog } from "./ringingDialog";
@@ -48,6 +48,7 @@ async function tickingHome(start: Date, reminders: Array<[string, string]> = [])
   await loadDocumentsDirectory();
   const dir = AppGlobals.documentsDirectory!;
   for (const [key, value] of reminders) await dir.appendText(REMINDERS_FILE, fragmentText(key, value));
+  await loadCommandPipeline();
   const home = new HomeScreenState();
   home.init();
   await runFor(0);

@@ -12,9 +12,8 @@ import { fireAndForget } from "../ui/fireAndForget";
 import { assistantSteps } from "./assistantSteps";
 import { clockKeyFor } from "./clockKey";
 import { CommandBudget } from "./commandBudget";
-import { handleCommand } from "./commandEntry";
+import { handleCommand, startAssistantReply } from "./commandEntry";
 import { NOT_UNDERSTOOD, respond } from "./replyDelivery";
-import { handleAssistantReply } from "./replyDispatcher";
 import { ALARM_TASK, isClockKey, storeRingEntry } from "./ringEntries";
 import { closeRingingDialog } from "./ringingRoutes";
 import { speakText } from "./speechOutput";
@@ -95,7 +94,7 @@ export function runActionForLabel(home: HomeScreenState, label: string): void {
   const actions = loadActions();
   AppGlobals.actionsMap = actions;
   const output = actions?.get(label);
-  if (output !== undefined) fireAndForget(handleAssistantReply(home, output), "label action");
+  if (output !== undefined) startAssistantReply(home, output);
 }
 
 /**

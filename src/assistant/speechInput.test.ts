@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshPhone, settle } from "../testing/freshPhone";
 import { loadDocumentsDirectory } from "../foundation/preferences";
 import { AppGlobals } from "../foundation/appGlobals";
+import { loadCommandPipeline } from "./commandEntry";
 import { HomeScreenState } from "../launcher/HomeScreenState";
 import { registerHomeContracts, resetHomeContracts } from "../launcher/homeContracts";
 import { debugLines } from "../ui/debugLog";
@@ -31,6 +32,7 @@ async function listeningHome({ ready = true } = {}) {
   const phone = freshPhone();
   phone.speechInput.ready = ready;
   await loadDocumentsDirectory();
+  await loadCommandPipeline();
   const home = new HomeScreenState();
   homes.push(home);
   home.init();
