@@ -92,7 +92,11 @@ test("the web page's own back arrow closes it after links were followed, and bac
   await openHome(page, fake.origin);
   await page.evaluate((url) => window.zentoosSim!.open("web", url), fake.articleUrl("Mount Everest"));
   const frame = page.frameLocator("[data-testid='in-app-browser'] iframe");
+  // each link is followed once its page shows and the page has slid into place, as a reader would
+  await expect(frame.getByRole("heading", { name: "Mount Everest" })).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId("web-page").boundingBox())?.x).toBe(0);
   await frame.getByRole("link", { name: "Paris" }).click();
+  await expect(frame.getByRole("heading", { name: "Paris" })).toBeVisible();
   await frame.getByRole("link", { name: "Mount Everest" }).click();
   await expect(frame.getByRole("heading", { name: "Mount Everest" })).toBeVisible();
   await page.getByTestId("web-page").getByRole("button", { name: "Back", exact: true }).click();
