@@ -5,7 +5,7 @@ import prettier from "eslint-config-prettier";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist/", "dist-*/", "node_modules/", "public/", "test-results/", "playwright-report/"] },
+  { ignores: ["dist/", "dist-*/", "node_modules/", "public/", "test-results/", "playwright-report/", ".tmp/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
