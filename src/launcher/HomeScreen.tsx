@@ -15,7 +15,7 @@ import { homeContracts } from "./homeContracts";
 import { homeContentKind, homeSlots } from "./homeSlots";
 import { homeIconMetrics, homeIconRadii, type IconMetrics } from "./iconGeometry";
 import { buildAppDock } from "./dock/AppDock";
-import { buildDrawerLayer } from "./drawer/AppDrawer";
+import { buildDrawerLayer } from "./drawer/DrawerLayer";
 
 export function homeRoute(): RouteSpec {
   const state = new HomeScreenState();

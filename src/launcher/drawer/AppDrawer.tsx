@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { memo, useLayoutEffect } from "react";
 import { AppGlobals } from "../../foundation/appGlobals";
 import { AppPalette } from "../../foundation/palette";
 import { bottomInset, screenHeight, screenWidth } from "../../foundation/screenMetrics";
@@ -6,7 +6,6 @@ import { cssColor } from "../../ui/color";
 import { useOwnedState } from "../../ui/useOwnedState";
 import { usePress } from "../../ui/usePress";
 import { useRebuild } from "../../ui/useRebuild";
-import { drawerLayerOpacity } from "./drawerLogic";
 import { AppDrawerState } from "./drawerState";
 import type { BodyProps, DrawerLook } from "./drawerViewProps";
 import { PagedDrawer } from "./PagedDrawer";
@@ -15,54 +14,10 @@ import { VerticalDrawer } from "./VerticalDrawer";
 export { AppDrawerState } from "./drawerState";
 export { Choice } from "./drawerLogic";
 
-// The app drawer: the content of the home's sliding panel. The home rebuilds
-// at every frame of a slide, so the drawer's own view is memoised on what it
-// shows; a new panel position alone changes the layer's opacity and runs the
-// drawer's reset check, nothing more.
-
-/** The panel content for the home layout, built at every home rebuild. */
-export function buildDrawerLayer(): ReactNode {
-  if (AppGlobals.installedApps.length === 0) return <div data-testid="drawer-layer-empty" />;
-  return <DrawerLayer position={AppGlobals.panelPosition} />;
-}
-
-function DrawerLayer({ position }: { position: number }) {
-  const opacity = drawerLayerOpacity(position);
-  const ready = useDrawerReady(position);
-  return (
-    <div
-      style={{
-        opacity,
-        pointerEvents: opacity === 0 ? "none" : undefined,
-        width: screenWidth(),
-        height: screenHeight(),
-      }}
-    >
-      {ready && <AppDrawer position={position} />}
-    </div>
-  );
-}
-
-/**
- * The drawer is built once the home has shown and the page is idle, or at
- * once when the panel starts to rise: the first paint of the home does not
- * wait for a drawer nobody sees yet.
- */
-function useDrawerReady(position: number): boolean {
-  const [ready, setReady] = useState(false);
-  // once built it stays, whatever the panel does after
-  if (!ready && position > 0) setReady(true);
-  useEffect(() => {
-    if (ready) return;
-    if (typeof requestIdleCallback !== "function") {
-      const id = setTimeout(() => setReady(true), 50);
-      return () => clearTimeout(id);
-    }
-    const id = requestIdleCallback(() => setReady(true), { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }, [ready]);
-  return ready || position > 0;
-}
+// The app drawer: the content of the home's sliding panel (see DrawerLayer.tsx).
+// The home rebuilds at every frame of a slide, so the drawer's own view is
+// memoised on what it shows; a new panel position alone runs the drawer's reset
+// check, nothing more.
 
 /** The drawer view; its state lives as long as the layer shows it. */
 export function AppDrawer({ position }: { position: number }) {
