@@ -10,6 +10,10 @@ const CHIP_TEXT = 0xffbdbdbd;
 const BADGE = 0x4d000000;
 
 /** A strip 50 high that scrolls sideways and never wraps, of exactly ten chips. */
+export function ExampleChipRow({ indexes }: { indexes: readonly number[] }) {
+  return buildExampleChips(indexes);
+}
+
 export function buildExampleChips(indexes: readonly number[]): ReactNode {
   return (
     <div

@@ -2,7 +2,7 @@ import { registerPage } from "../foundation/screens";
 import { rootNavigator } from "../ui/navigator";
 import { fireAndForget } from "../ui/fireAndForget";
 import { registerExampleChips } from "../assistant/bubble/replyCardSlots";
-import { buildExampleChips } from "./ExampleChips";
+import { lazyView } from "../ui/lazyView";
 import { registerHomeContracts } from "../launcher/homeContracts";
 import { createTour, registerTourPresenter, startTourIfNeeded } from "./tour";
 import { registerHelpExampleNames } from "../assistant/pages/helpExampleNames";
@@ -11,10 +11,13 @@ import { exampleNames } from "./exampleNames";
 // Each page loads with its content on its first opening (the sheet with its
 // animation player), so the home's own start carries none of it.
 
+// the chip row shows only in the open bubble: its code and its examples load with it
+const ExampleChipRow = lazyView(() => import("./ExampleChips").then((m) => m.ExampleChipRow));
+
 /** The help pages, opened by name from the menu, the writing pad and the test hook. */
 export function registerHelp(): void {
-  // the reply card's chip row, drawn on the home: it comes with the home, not with a page
-  registerExampleChips(buildExampleChips);
+  // the reply card's chip row, drawn on the home
+  registerExampleChips((indexes) => <ExampleChipRow indexes={indexes} />);
   // the singer of the Actions page's teaching example, the one the chips and the tour name
   registerHelpExampleNames({ teachingSinger: exampleNames.popularSinger });
   // the onboarding tour; its overlay loads when it is shown

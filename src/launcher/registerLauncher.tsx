@@ -3,8 +3,14 @@ import { fireAndForget } from "../ui/fireAndForget";
 import { rootNavigator } from "../ui/navigator";
 import { homeRoute } from "./HomeScreen";
 import { registerHomeContracts } from "./homeContracts";
-import { homeSlots, registerHomeContentKind, registerHomeSlots, type HomeContentProps } from "./homeSlots";
-import * as standIns from "./homeStandIns";
+import {
+  homeSlots,
+  registerHomeContentKind,
+  registerHomeSlots,
+  type HomeContentProps,
+  type HomeSlotProps,
+} from "./homeSlots";
+import { lazyView } from "../ui/lazyView";
 import { NameDialog } from "./menus/NameDialog";
 import type { HomeScreenState } from "./HomeScreenState";
 
@@ -12,6 +18,14 @@ function WritingPadContent({ home }: HomeContentProps) {
   const { HandwritingPad } = homeSlots;
   return <HandwritingPad home={home} />;
 }
+
+// The stand-ins until the subsystems above register theirs; in the app they never draw, so they load only when they do.
+const standIns = {
+  AssistantBubble: lazyView(() => import("./homeStandIns").then((m) => m.AssistantBubble)),
+  HandwritingPad: lazyView<HomeSlotProps>(() => import("./homeStandIns").then((m) => m.HandwritingPad)),
+  HomeCameraView: lazyView<HomeSlotProps>(() => import("./homeStandIns").then((m) => m.HomeCameraView)),
+  WidgetBoardPage: lazyView<HomeSlotProps>(() => import("./homeStandIns").then((m) => m.WidgetBoardPage)),
+};
 
 // the menus, the panel and the prompt load when one of them first opens
 const menus = () => import("./menus/HomeMenus");

@@ -4,7 +4,12 @@ import { screenWidth } from "../../foundation/screenMetrics";
 import { cssColor } from "../../ui/color";
 import { useTextController } from "../../ui/useTextController";
 import type { HomeScreenState } from "../HomeScreenState";
-import { cancelNameDialog, submitUserName } from "./menuActions";
+import { lazyModule } from "../../ui/lazyModule";
+
+// what the buttons do loads with the menus' actions, on the first press (or in the idle time after the start)
+const actions = lazyModule(() => import("./menuActions"));
+const submitUserName = (home: HomeScreenState) => actions.run((m) => m.submitUserName(home), "submit name");
+const cancelNameDialog = (home: HomeScreenState) => actions.run((m) => m.cancelNameDialog(home), "cancel name");
 
 /** The card that asks the user's name, in the home's body. */
 export function NameDialog({ home }: { home: HomeScreenState }) {

@@ -8,16 +8,23 @@ import { usePress } from "../../ui/usePress";
 import { useOwnedState } from "../../ui/useOwnedState";
 import { useRebuild } from "../../ui/useRebuild";
 import { useTextController } from "../../ui/useTextController";
-import { HandwritingViewState } from "./handwritingViewState";
+import { HandwritingViewState, type InkDialogs } from "./handwritingViewState";
 import { InkCanvas } from "./InkCanvas";
 import { InkGestures } from "./inkGestures";
 import { InkModel } from "./inkModel";
 import { HelpIcon, LockIcon, PenIcon } from "./inkIcons";
-import { inkDialogs } from "./inkDialogs";
+import { lazyModule } from "../../ui/lazyModule";
 import { inkColorFor } from "./penColors";
 
 // The home's writing pad: one stroke model for the pad's life, the writing
 // layer over the whole content area, and the controls above it.
+
+// the pad's two dialogs load when one first opens
+const dialogs = lazyModule(() => import("./inkDialogs"));
+const inkDialogs: InkDialogs = {
+  showInkModelAlert: () => dialogs.run((m) => m.inkDialogs.showInkModelAlert(), "ink model alert"),
+  showWriteOnHomeSheet: (view) => dialogs.run((m) => m.inkDialogs.showWriteOnHomeSheet(view), "write on home sheet"),
+};
 
 /** Owns the pad's one stroke model, made with the pad and released with it. */
 export function HandwritingPad() {
