@@ -24,10 +24,12 @@ const tileLabels = (page: Page) =>
 const dockLabels = (page: Page) =>
   page.getByTestId("dock-tile").evaluateAll((tiles) => tiles.map((t) => t.getAttribute("aria-label")));
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /** A finger held on an element until what the hold brings shows, then lifted (or kept down). */
 async function hold(
   page: Page,
-  target: { boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> },
+  target: { boundingBox(): Promise<Box | null> },
   until: () => Promise<void>,
   lift = true,
 ) {
@@ -37,6 +39,21 @@ async function hold(
   await until();
   if (lift) await page.mouse.up();
   return box;
+}
+
+/**
+ * The dragged picture is placed against the screen, under the finger: its centre
+ * lies over the tile the finger is on (a tile that held it would shift it by its own place).
+ */
+async function expectPictureOver(page: Page, box: Box) {
+  await expect
+    .poll(async () => {
+      const icon = (await page.getByTestId("tile-drag-icon").boundingBox())!;
+      const x = icon.x + icon.width / 2;
+      const y = icon.y + icon.height / 2;
+      return x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
+    })
+    .toBe(true);
 }
 
 async function openActions(page: Page, label: string) {
@@ -141,11 +158,18 @@ test("a held tile dropped on another moves there; a drag into the right strip tu
   const clicks = await haptics();
 
   // the first tile onto the third: it lands just after it
-  await hold(page, tile(page, first), () => expect(page.getByTestId("tile-drag-icon")).toBeVisible(), false);
+  const held = await hold(
+    page,
+    tile(page, first),
+    () => expect(page.getByTestId("tile-drag-icon")).toBeVisible(),
+    false,
+  );
   expect(await haptics()).toBe(clicks + 1);
   await expect(tile(page, first).getByTestId("tile-left-place")).toBeVisible();
+  await expectPictureOver(page, held);
   const target = (await tile(page, third).boundingBox())!;
   await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 8 });
+  await expectPictureOver(page, target);
   await expect(page.getByTestId("drop-preview")).toHaveCount(1);
   await expect(page.getByTestId("drop-preview")).toContainText(first);
   await page.mouse.up();
@@ -176,9 +200,16 @@ test("in the vertical look a tile dragged down lands on another and the panel st
   await turnModeOn(page);
   const labels = await page.getByTestId("drawer-tile").allInnerTexts();
   const [first, , , , , , target] = labels;
-  await hold(page, tile(page, first), () => expect(page.getByTestId("tile-drag-icon")).toBeVisible(), false);
+  const held = await hold(
+    page,
+    tile(page, first),
+    () => expect(page.getByTestId("tile-drag-icon")).toBeVisible(),
+    false,
+  );
+  await expectPictureOver(page, held);
   const box = (await tile(page, target).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+  await expectPictureOver(page, box);
   await expect(page.getByTestId("drop-preview")).toContainText(first);
   await page.mouse.up();
   await expect
@@ -232,12 +263,14 @@ for (const vertical of [false, true]) {
       touchPoints: point(from.x + from.width / 2, from.y + from.height / 2),
     });
     await expect(page.getByTestId("tile-drag-icon")).toBeVisible();
+    await expectPictureOver(page, from);
     for (let i = 1; i <= 10; i++) {
       const x = from.x + from.width / 2 + ((to.x - from.x) * i) / 10;
       const y = from.y + from.height / 2 + ((to.y - from.y) * i) / 10;
       await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
     }
     await expect(page.getByTestId("drop-preview")).toContainText(before[0]);
+    await expectPictureOver(page, to);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect
       .poll(async () =>

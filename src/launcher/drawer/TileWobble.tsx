@@ -178,6 +178,7 @@ export function TileDragLayer({ look }: { look: TileFaceLook }) {
   useEffect(() => () => tileDrag.cancel(), []);
   if (!drag) return null;
   const r = drag.iconRect;
+  // in the body: a tile is laid out on its own, and a fixed picture inside it would be placed against the tile
   return createPortal(
     <div
       ref={icon}
