@@ -52,14 +52,20 @@ export const HOME_READY = `(() => {
 export const FLOOR_READY = `(document.querySelector('[data-testid="ready"]') ? [] : null)`;
 
 /**
- * Set up before the page's first script: an onboarded user, the phone's apps
+ * Set up before the page's first script: an onboarded user who gave a name (the
+ * home as every start after the first shows it, with its writing pad), the phone's apps
  * when `apps` is given (put on the phone as it is made, before the launcher
  * asks for them), and the page's own clock of its start: from navigation
  * start to the end of the frame that paints what `ready` finds.
  */
 export function pageSetup({ ready, apps = null, onboarded = true }) {
   return `(() => {
-    ${onboarded ? `localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));` : ""}
+    ${
+      onboarded
+        ? `localStorage.setItem("zentoos.pref.onBoard", JSON.stringify({ t: "b", v: true }));
+    localStorage.setItem("zentoos.pref.NameUser", JSON.stringify({ t: "s", v: "Ada" }));`
+        : ""
+    }
     ${
       apps
         ? `const apps = (${benchApps.toString()})(${JSON.stringify(apps)});
