@@ -1,4 +1,5 @@
 import { ServiceKey } from "./services";
+import { lazyModule } from "../ui/lazyModule";
 
 /** One reading of the ink; `score` is between 0 and 1, higher is better. */
 export interface HandwritingCandidate {
@@ -35,18 +36,70 @@ export const HandwritingService = new ServiceKey<Handwriting>("handwriting");
 
 /**
  * The offline recogniser: its model is the bundled letter templates, so the
- * model is always present and a download has nothing to do. The engine and
- * its templates load when the first recogniser is made.
+ * model is always present and a download has nothing to do. Until the engine
+ * and its templates have loaded, a recogniser loads them with its first
+ * pen-down, not with the pad: a start that draws the pad carries none of them
+ * (the idle time after a start fetches them).
  */
 export function offlineHandwriting(): Handwriting {
   return {
-    async createRecognizer(_language, options) {
-      const { createInkRecognizer } = await import("./handwriting/inkRecognizer");
-      return createInkRecognizer(options?.preferredWords ?? []);
+    createRecognizer: async (_language, options) => {
+      const words = options?.preferredWords ?? [];
+      const loaded = engine.loaded;
+      return loaded ? loaded.createInkRecognizer(words) : loadedOnFirstInk(words);
     },
     // the templates are of the Latin letters and digits that "en-US" writes; no other model exists
     isModelDownloaded: async (model) => model === OFFLINE_MODEL,
     downloadModel: async () => undefined,
+  };
+}
+
+const engine = lazyModule(() => import("./handwriting/inkRecognizer"));
+
+/** Loads the recognising engine ahead of the first pen-down. */
+export function loadInkEngine(): Promise<unknown> {
+  return engine.load();
+}
+
+/**
+ * A recogniser whose engine is made on the first pen-down. Every call waits for
+ * the same engine, so the calls reach it in the order they were made; until
+ * then a start only sets the size the engine starts with, and an empty ink reads nothing.
+ */
+function loadedOnFirstInk(preferredWords: readonly string[]): HandwritingRecognizer {
+  let size: [number, number] | null = null;
+  let made: Promise<HandwritingRecognizer> | null = null;
+  let released = false;
+  const real = () =>
+    (made ??= engine.load().then(async ({ createInkRecognizer }) => {
+      const recognizer = await createInkRecognizer(preferredWords);
+      if (size) await recognizer.start(...size);
+      return recognizer;
+    }));
+  const whenMade = async (act: (r: HandwritingRecognizer) => Promise<void>) => {
+    if (!made || released) return;
+    await act(await real());
+  };
+  return {
+    async start(width, height) {
+      size = [width, height];
+      await whenMade((r) => r.start(width, height));
+    },
+    async penDown(x, y) {
+      if (released) return;
+      await (await real()).penDown(x, y);
+    },
+    penMove: (x, y) => whenMade((r) => r.penMove(x, y)),
+    penUp: () => whenMade((r) => r.penUp()),
+    async recognize(preContext) {
+      if (!made || released) return [];
+      return (await real()).recognize(preContext);
+    },
+    async release() {
+      if (released) return;
+      released = true;
+      if (made) await (await made).release();
+    },
   };
 }
 

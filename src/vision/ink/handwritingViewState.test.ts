@@ -4,6 +4,7 @@ import { AppGlobals } from "../../foundation/appGlobals";
 import { obtainPreferences } from "../../foundation/preferences";
 import { registerPage, resetPages } from "../../foundation/screens";
 import type { SimPhone } from "../../platform/sim/simPhone";
+import { loadInkEngine } from "../../platform/handwriting";
 import { freshPhone, settle } from "../../testing/freshPhone";
 import { debugLines } from "../../ui/debugLog";
 import { HandwritingViewState, INK_TICK_MS } from "./handwritingViewState";
@@ -30,6 +31,8 @@ async function view() {
     showInkModelAlert: () => shown.push("alert"),
     showWriteOnHomeSheet: () => shown.push("write on home"),
   });
+  // on the phone the first pen-down (or the idle time after the start) loads it
+  await loadInkEngine();
   v.init();
   await v.recognizer;
   await settle(10);
@@ -53,7 +56,7 @@ const hw = () => phone.handwriting;
 
 describe("set-up", () => {
   it("checks the model, makes an en-US recogniser preferring the drawer's labels and the command words, then ticks", async () => {
-    AppGlobals.drawerApps = [{ package: "p.cam", label: "Camera", icon: new Uint8Array(), color: 0 }];
+    AppGlobals.drawerApps = [{ package: "p.cam", label: "Camera", icon: new Blob([]), color: 0 }];
     await view();
     const methods = hw().calls.map((c) => c.method);
     expect(methods.slice(0, 2)).toEqual(["isModelDownloaded", "createRecognizer"]);
