@@ -3,6 +3,7 @@ import { freshPhone, settle } from "../testing/freshPhone";
 import type { SimPhone } from "../platform/sim/simPhone";
 import type { ChannelValue } from "../platform/launcherNative";
 import { debugLines } from "../ui/debugLog";
+import { iconBytes } from "../testing/iconBytes";
 import { sampleIconColor } from "./iconColor";
 import { sampleTileColors } from "./tileColors";
 import {
@@ -41,19 +42,37 @@ describe("fetchInstalledApps", () => {
     await sampleTileColors(apps);
     expect(apps.some((a) => a.package === "com.arlenvoss.zentoos" && a.label === "ZentoOS")).toBe(true);
     for (const a of apps) {
-      expect(a.color).toBe(sampleIconColor(a.icon));
+      expect(a.color).toBe(sampleIconColor(await iconBytes(a.icon)));
       expect(a.color >>> 24).toBe(255);
     }
   });
 
   it("lists an app whose icon cannot be decoded, with colour 0", async () => {
-    phone.launcher.replaceApps([app("Good"), { ...app("Broken"), icon: new Uint8Array([137, 80, 78, 71, 1, 2, 3]) }]);
+    phone.launcher.replaceApps([
+      app("Good"),
+      { ...app("Broken"), icon: new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])]) },
+    ]);
     const apps = await fetchInstalledApps();
     await sampleTileColors(apps);
     expect(apps.map((a) => [a.label, a.color === 0])).toEqual([
       ["Broken", true],
       ["Good", false],
     ]);
+  });
+
+  it("takes an icon that comes as bytes into a Blob of its type, one that comes as a Blob as it is, and none as empty", async () => {
+    const png = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 9]);
+    const blob = new Blob([png], { type: "image/png" });
+    phone.launcher.answerNext("getAllApps", [
+      { package: "com.a", label: "A", icon: png },
+      { package: "com.b", label: "B", icon: blob },
+      { package: "com.c", label: "C", icon: "not a picture" },
+      { package: "com.d", label: "D" },
+    ]);
+    const [a, b, c, d] = await fetchInstalledApps();
+    expect([a.icon.type, [...(await iconBytes(a.icon))]]).toEqual(["image/png", [...png]]);
+    expect(b.icon).toBe(blob);
+    expect([c.icon.size, d.icon.size]).toEqual([0, 0]);
   });
 
   it.each<[string, (p: SimPhone) => void]>([
@@ -137,7 +156,7 @@ describe("launchAppByPackage", () => {
 
   it("reports a failed launch only to the debug log", async () => {
     phone.launcher.failNext("launchApp", "no such activity");
-    launchAppByPackage({ package: "com.gone", label: "Gone", icon: new Uint8Array(0), color: 0 });
+    launchAppByPackage({ package: "com.gone", label: "Gone", icon: new Blob([]), color: 0 });
     await settle();
     expect(debugLines().at(-1)).toBe("launchApp failed: no such activity");
     expect(phone.activities.stack).toHaveLength(0);

@@ -1,7 +1,8 @@
 import { service } from "../platform/services";
-import { LauncherNativeService, type ChannelValue } from "../platform/launcherNative";
+import { isChannelMap, LauncherNativeService, type ChannelValue } from "../platform/launcherNative";
 import type { InstalledApp } from "./installedApp";
 import { fireAndForget } from "../ui/fireAndForget";
+import { imageType } from "../ui/imageType";
 
 // Every call on the launcher's own native side. A native error, or no answer
 // where one is expected, fails the call; nothing here retries or tells the user.
@@ -45,14 +46,20 @@ async function fetchFromNative(): Promise<InstalledApp[]> {
 
 /** Builds a record from one entry of the "getAllApps" answer; its colour is sampled later (tileColors.ts). */
 export function installedAppFromMap(entry: ChannelValue): InstalledApp {
-  if (!isMap(entry)) throw new Error("getAllApps: an entry is not a map");
+  if (!isChannelMap(entry)) throw new Error("getAllApps: an entry is not a map");
   const pkg = entry["package"];
   const label = entry["label"];
   if (typeof pkg !== "string" || typeof label !== "string")
     throw new Error("getAllApps: an entry lacks its package or label");
+  return { package: pkg, label, icon: iconBlob(entry["icon"]), color: 0 };
+}
+
+/** The icon as a Blob: given bytes are copied into one once, so the answer's array can go. */
+function iconBlob(value: ChannelValue): Blob {
+  if (value instanceof Blob) return value;
   // an icon we cannot read still leaves the app listed, without a colour
-  const icon = entry["icon"] instanceof Uint8Array ? entry["icon"] : new Uint8Array(0);
-  return { package: pkg, label, icon, color: 0 };
+  if (!(value instanceof Uint8Array)) return new Blob([]);
+  return new Blob([value as BlobPart], { type: imageType(value) });
 }
 
 export async function requestTransparentBackground(): Promise<string> {
@@ -93,6 +100,7 @@ export function channelText(value: ChannelValue | undefined): string {
   if (typeof value === "string") return value;
   if (value === null || value === undefined) return "null";
   if (value instanceof Uint8Array) return `[${value.join(", ")}]`;
+  if (value instanceof Blob) return `Blob(${value.size} bytes)`;
   if (Array.isArray(value)) return `[${value.map(channelText).join(", ")}]`;
   if (typeof value === "object") {
     return `{${Object.entries(value)
@@ -111,8 +119,4 @@ async function call(method: string): Promise<ChannelValue> {
 function expectText(method: string, value: ChannelValue): string {
   if (typeof value !== "string") throw new Error(`${method}: the answer is not text`);
   return value;
-}
-
-function isMap(value: ChannelValue): value is { [key: string]: ChannelValue } {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
 }

@@ -7,6 +7,7 @@ import { clock } from "../ui/clock";
 // rather than all at start: the dock's before it shows, the rest in idle
 // slices, and any tile that shows before its turn at once. The colour is
 // written into the record (shared by every list), then listeners hear of it.
+// The icon's bytes are read from its Blob for the sample only, then dropped.
 
 const sampled = new WeakSet<InstalledApp>();
 const running = new WeakMap<InstalledApp, Promise<void>>();
@@ -43,7 +44,9 @@ export async function sampleTileColors(apps: readonly InstalledApp[]): Promise<v
 function sampleOne(app: InstalledApp): Promise<void> {
   let job = running.get(app);
   if (!job) {
-    job = tileColorOf(app.icon)
+    job = app.icon
+      .arrayBuffer()
+      .then((buffer) => tileColorOf(new Uint8Array(buffer)))
       .catch(() => 0)
       .then((color) => {
         app.color = color;

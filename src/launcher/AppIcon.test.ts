@@ -1,8 +1,9 @@
+import { resolveObjectURL } from "node:buffer";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { InstalledApp } from "../foundation/installedApp";
 import { appIconUrl, iconTileColor } from "./AppIcon";
 
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: "image/png" });
 const app = (color: number, icon = png): InstalledApp => ({ package: "pkg.a", label: "A", icon, color });
 
 afterEach(() => vi.restoreAllMocks());
@@ -19,16 +20,18 @@ describe("tile colour", () => {
 });
 
 describe("icon images", () => {
-  it("makes one image URL per record, of the icon's own bytes and type, however often the icon is drawn", () => {
+  it("makes one object URL per record, of the icon's own bytes and type, however often the icon is drawn", async () => {
+    const made = vi.spyOn(URL, "createObjectURL");
     const a = app(0);
-    const first = appIconUrl(a);
+    const first = appIconUrl(a)!;
     expect(appIconUrl(a)).toBe(first);
-    expect(first).toBe(`data:image/png;base64,${Buffer.from(png).toString("base64")}`);
-    const jpeg = app(0, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
-    expect(appIconUrl(jpeg)).toBe("data:image/jpeg;base64,/9j/4AECAw==");
+    expect(made).toHaveBeenCalledTimes(1);
+    const shown = resolveObjectURL(first)!;
+    expect(shown.type).toBe("image/png");
+    expect(await shown.arrayBuffer()).toEqual(await png.arrayBuffer());
   });
 
-  it("has no image for an app without icon bytes", () => {
-    expect(appIconUrl(app(0, new Uint8Array(0)))).toBeNull();
+  it("has no image for an app without an icon", () => {
+    expect(appIconUrl(app(0, new Blob([])))).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { freshPhone, settle } from "../testing/freshPhone";
+import { iconBytes } from "../testing/iconBytes";
 import { encodePreference, memoryBacking, type PreferenceValue } from "../platform/preferenceStore";
 import type { SimApp } from "../platform/sim/simApps";
 import type { SimPhone } from "../platform/sim/simPhone";
@@ -92,7 +93,7 @@ describe("loadInstalledApps", () => {
   it("ends with empty lists, a log line and a loaded home when the apps cannot be fetched", async () => {
     const phone = freshPhone();
     AppGlobals.installedApps = AppGlobals.drawerApps = [
-      { package: "com.old", label: "Old", icon: new Uint8Array(0), color: 0 },
+      { package: "com.old", label: "Old", icon: new Blob([]), color: 0 },
     ];
     phone.launcher.failNext("getAllApps", "channel closed");
     const home = new TestHome();
@@ -122,15 +123,16 @@ describe("loadInstalledApps", () => {
     })();
     await loadInstalledApps(home);
     await vi.waitFor(() => expect(docks.length).toBeGreaterThan(0));
-    expect(docks[0]).toEqual(AppGlobals.dockApps.map((a) => sampleIconColor(a.icon)));
+    const colorOf = async (app: InstalledApp) => sampleIconColor(await iconBytes(app.icon));
+    expect(docks[0]).toEqual(await Promise.all(AppGlobals.dockApps.map(colorOf)));
     expect(docks[0].every((c) => c !== 0)).toBe(true);
     // the home is drawn again once all of them are in
     await vi.waitFor(() => expect(allIn).toContain(true));
-    for (const app of AppGlobals.drawerApps) expect(app.color).toBe(sampleIconColor(app.icon));
+    for (const app of AppGlobals.drawerApps) expect(app.color).toBe(await colorOf(app));
   });
 
   it("keeps an app whose icon cannot be decoded, without a colour", async () => {
-    await startHome([sim("Camera"), { ...sim("Broken"), icon: new TextEncoder().encode("garbage") }]);
+    await startHome([sim("Camera"), { ...sim("Broken"), icon: new Blob(["garbage"]) }]);
     await sampleTileColors(AppGlobals.drawerApps);
     const broken = AppGlobals.drawerApps.find((a) => a.label === "Broken");
     expect(broken?.color).toBe(0);

@@ -1,4 +1,5 @@
 import { AppGlobals } from "../foundation/appGlobals";
+import { preloadIcons } from "../foundation/appIconUrl";
 import { LAUNCHER_PACKAGE, type InstalledApp } from "../foundation/installedApp";
 import { channelText, fetchInstalledApps } from "../foundation/launcherChannel";
 import { obtainPreferences, PreferenceKeys } from "../foundation/preferences";
@@ -100,8 +101,8 @@ export async function loadHiddenApps(host: AppListsHost): Promise<void> {
   } catch (error) {
     debugLog(`loadDockApps failed: ${errorText(error)}`);
   }
-  // the dock shows in its colours from its first frame; the others follow while the page is idle
-  await sampleTileColors(AppGlobals.dockApps);
+  // the dock shows in its colours and icons from its first frame; the others follow while the page is idle
+  await Promise.all([sampleTileColors(AppGlobals.dockApps), preloadIcons(AppGlobals.dockApps)]);
   if (host.disposed) return;
   host.update();
   // views that read a record's colour without waiting for it are drawn again once all are in

@@ -8,16 +8,22 @@ import { asKnownUser, swipeUp } from "./support";
 
 test.beforeEach(({ page }) => asKnownUser(page));
 
+/** Each shown tile's icon bytes (fetched from its image's URL) and the colour behind it. */
+function shownIcons(page: Page, tiles: string) {
+  return page.locator(`[data-testid="${tiles}"] img`).evaluateAll((imgs) =>
+    Promise.all(
+      imgs.map(async (img) => ({
+        bytes: [...new Uint8Array(await (await fetch((img as HTMLImageElement).src)).arrayBuffer())],
+        background: getComputedStyle(img.parentElement!).backgroundColor,
+      })),
+    ),
+  );
+}
+
 /** Each shown tile's icon colour as the whole-picture decoder samples it, beside the colour on screen. */
 async function tileColours(page: Page, tiles: string) {
-  const shown = await page.locator(`[data-testid="${tiles}"]`).evaluateAll((els) =>
-    els.map((el) => {
-      const img = el.querySelector("img")!;
-      return { src: img.src, background: getComputedStyle(img.parentElement!).backgroundColor };
-    }),
-  );
-  return shown.map(({ src, background }) => {
-    const argb = sampleIconColor(new Uint8Array(Buffer.from(src.split(",")[1], "base64")));
+  return (await shownIcons(page, tiles)).map(({ bytes, background }) => {
+    const argb = sampleIconColor(new Uint8Array(bytes));
     const rgb = `${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}`;
     const a = (argb >>> 24) / 255;
     return { expected: a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number(a.toFixed(3))})`, background };
@@ -38,10 +44,7 @@ test("the dock and the drawer's tiles show their icons' sampled colours", async 
 });
 
 test("a second start shows the very icons the first one drew", async ({ page }) => {
-  const icons = () =>
-    page
-      .locator('[data-testid="dock-tile"] img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  const icons = async () => (await shownIcons(page, "dock-tile")).map((icon) => icon.bytes);
   await page.goto("./");
   await expect(page.getByTestId("dock-tile")).toHaveCount(3);
   const first = await icons();

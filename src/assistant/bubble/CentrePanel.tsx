@@ -2,10 +2,10 @@ import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject
 import type { HomeScreenState } from "../../launcher/HomeScreenState";
 import { homeIconRadii, iconAltRadiusFor, iconRadiusFor } from "../../launcher/iconGeometry";
 import type { InstalledApp } from "../../foundation/installedApp";
+import { appIconUrl } from "../../foundation/appIconUrl";
 import { AppGlobals } from "../../foundation/appGlobals";
 import { screenWidth } from "../../foundation/screenMetrics";
 import { cssColor } from "../../ui/color";
-import { imageType } from "../../ui/imageType";
 import { CallIcon, MicIcon } from "../../ui/icons";
 import {
   BUBBLE_RESIZE_MS,
@@ -92,26 +92,11 @@ function CentrePanel({ home, iconSize }: { home: HomeScreenState; iconSize: numb
 
 // Matched apps
 
-const iconUrls = new WeakMap<InstalledApp, string | null>();
-
-function iconUrl(app: InstalledApp): string | null {
-  let url = iconUrls.get(app);
-  if (url === undefined) {
-    let binary = "";
-    for (let i = 0; i < app.icon.length; i += 0x8000)
-      binary += String.fromCharCode(...app.icon.subarray(i, i + 0x8000));
-    url =
-      app.icon.length > 0 ? `data:${imageType(app.icon) || "application/octet-stream"};base64,${btoa(binary)}` : null;
-    iconUrls.set(app, url);
-  }
-  return url;
-}
-
 export function buildMatchedAppTile(home: HomeScreenState, app: InstalledApp, index: number): ReactNode {
   const edge = (90 * AppGlobals.themeIconSize) / 100;
   const radii = homeIconRadii(iconRadiusFor(edge, AppGlobals.iconShape), iconAltRadiusFor(edge, AppGlobals.iconShape));
   const tile = app.color !== 0 ? app.color : AppGlobals.lightTheme ? 0xffffffff : 0xff424242;
-  const url = iconUrl(app);
+  const url = appIconUrl(app);
   return (
     <button
       key={`${index}-${app.package}`}

@@ -48,7 +48,7 @@ async function startedHome() {
 const app = (label: string): InstalledApp => ({
   package: `com.example.${label}`,
   label,
-  icon: new Uint8Array(),
+  icon: new Blob([]),
   color: 0,
 });
 const apps = (n: number) => Array.from({ length: n }, (_, i) => app(`app${i}`));

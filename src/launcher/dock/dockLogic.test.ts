@@ -9,7 +9,7 @@ import { dockRebuilder, onDockDragStarted, onDockReorder, removeDockApp, setDock
 const app = (label: string): InstalledApp => ({
   package: `pkg.${label.toLowerCase()}`,
   label,
-  icon: new Uint8Array(0),
+  icon: new Blob([]),
   color: 0,
 });
 const labels = () => AppGlobals.dockApps.map((a) => a.label);

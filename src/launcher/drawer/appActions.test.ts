@@ -21,7 +21,7 @@ import { AppDrawerState } from "./drawerState";
 const app = (label: string, pkg = `pkg.${label.toLowerCase()}`): InstalledApp => ({
   package: pkg,
   label,
-  icon: new Uint8Array(0),
+  icon: new Blob([]),
   color: 0,
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { InstalledApp } from "../../foundation/installedApp";
 import { drawerLayerOpacity, drawerPages, matchApps, pageDotWindow, pageSlice, sortByLabel } from "./drawerLogic";
 
-const app = (label: string): InstalledApp => ({ package: `pkg.${label}`, label, icon: new Uint8Array(0), color: 0 });
+const app = (label: string): InstalledApp => ({ package: `pkg.${label}`, label, icon: new Blob([]), color: 0 });
 const labels = (apps: InstalledApp[]) => apps.map((a) => a.label);
 
 describe("page arithmetic on a 4 x 5 grid", () => {

@@ -8,7 +8,7 @@ import { acceptsDrop, moveDrawerApp, turnDrawerPage } from "./drawerMoves";
 const app = (label: string): InstalledApp => ({
   package: `pkg.${label.toLowerCase()}`,
   label,
-  icon: new Uint8Array(0),
+  icon: new Blob([]),
   color: 0,
 });
 const labels = (apps: readonly InstalledApp[]) => apps.map((a) => a.label).join("");

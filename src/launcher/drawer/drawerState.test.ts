@@ -12,7 +12,7 @@ import { AppDrawerState } from "./drawerState";
 const app = (label: string): InstalledApp => ({
   package: `pkg.${label.toLowerCase()}`,
   label,
-  icon: new Uint8Array(0),
+  icon: new Blob([]),
   color: 0,
 });
 const labels = (apps: InstalledApp[]) => apps.map((a) => a.label);

@@ -6,7 +6,7 @@ import { freshPhone } from "../../testing/freshPhone";
 import { AppDrawerState } from "./drawerState";
 import { tileDrag, type DropPlace } from "./tileDrag";
 
-const app = (label: string): InstalledApp => ({ package: `pkg.${label}`, label, icon: new Uint8Array(0), color: 0 });
+const app = (label: string): InstalledApp => ({ package: `pkg.${label}`, label, icon: new Blob([]), color: 0 });
 
 let phone: SimPhone;
 let state: AppDrawerState;

@@ -164,7 +164,7 @@ describe("AI Apps tiles", () => {
 });
 
 describe("hiding apps", () => {
-  const app = (label: string) => ({ package: `p.${label}`, label }) as InstalledApp;
+  const app = (label: string): InstalledApp => ({ package: `p.${label}`, label, icon: new Blob([]), color: 0 });
   let gmail: InstalledApp, mail: InstalledApp, maps: InstalledApp;
 
   beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useRebuild } from "../../ui/useRebuild";
 import { slideIn, slideOut } from "../../ui/pageTransition";
-import { imageType } from "../../ui/imageType";
 import type { SimActivities, SimActivity, SimActivityKind } from "./simActivities";
 import { SimScreenBar } from "./SimScreenBar";
 
@@ -191,13 +190,7 @@ function ActivityCard({
 }
 
 function ActivityBadge({ activity }: { activity: SimActivity }) {
-  const iconUrl = useMemo(
-    () =>
-      activity.icon
-        ? URL.createObjectURL(new Blob([activity.icon as BlobPart], { type: imageType(activity.icon) }))
-        : null,
-    [activity.icon],
-  );
+  const iconUrl = useMemo(() => (activity.icon ? URL.createObjectURL(activity.icon) : null), [activity.icon]);
   useEffect(() => () => (iconUrl ? URL.revokeObjectURL(iconUrl) : undefined), [iconUrl]);
   if (iconUrl)
     return <img src={iconUrl} alt="" width={96} height={96} style={{ borderRadius: 24, objectFit: "cover" }} />;

@@ -6,16 +6,18 @@ import { iconDrawing } from "./simIconPainter";
 // rounded square in the app's colour with its first letter, many times faster
 // than drawing pixels in script, so the phone lists its apps quickly. A real
 // phone has its icons already; so that a start does not pay for drawing and
-// encoding them, the drawings are kept in the browser between starts.
+// encoding them, the drawings are kept in the browser between starts. They
+// stay Blobs throughout (the canvas gives one, the database keeps them as
+// they are), so none of their bytes is held in the page's script heap.
 
-const drawn = new Map<string, Promise<Uint8Array>>();
+const drawn = new Map<string, Promise<Blob>>();
 
 function rgb(tint: number, light: number): string {
   const mix = (c: number) => Math.round(light >= 0 ? c + (255 - c) * light : c * (1 + light));
   return `rgb(${mix((tint >> 16) & 0xff)}, ${mix((tint >> 8) & 0xff)}, ${mix(tint & 0xff)})`;
 }
 
-async function paint(letter: string, tint: number, size: number): Promise<Uint8Array> {
+function paint(letter: string, tint: number, size: number): Promise<Blob> {
   const canvas = new OffscreenCanvas(size, size);
   const g = canvas.getContext("2d")!;
   const radius = size * 0.22;
@@ -33,8 +35,7 @@ async function paint(letter: string, tint: number, size: number): Promise<Uint8A
   g.fillText(letter, size / 2 + size * 0.02, size / 2 + size * 0.05);
   g.fillStyle = "#fff";
   g.fillText(letter, size / 2, size / 2 + size * 0.03);
-  const blob = await canvas.convertToBlob({ type: "image/png" });
-  return new Uint8Array(await blob.arrayBuffer());
+  return canvas.convertToBlob({ type: "image/png" });
 }
 
 // Kept drawings are named after the drawing code itself, so a changed look
@@ -47,7 +48,7 @@ function drawingVersion(): string {
 }
 
 let store: UseStore | null | undefined;
-let kept: Promise<Map<string, Uint8Array>> | undefined;
+let kept: Promise<Map<string, Blob>> | undefined;
 
 function keptStore(): UseStore | null {
   if (store === undefined) {
@@ -61,11 +62,11 @@ function keptStore(): UseStore | null {
 }
 
 /** The drawings kept by earlier starts; none where the browser keeps nothing. */
-function keptDrawings(): Promise<Map<string, Uint8Array>> {
+function keptDrawings(): Promise<Map<string, Blob>> {
   const at = keptStore();
   kept ??= at
-    ? entries<string, Uint8Array>(at).then(
-        (list) => new Map(list.filter(([, bytes]) => bytes instanceof Uint8Array)),
+    ? entries<string, Blob>(at).then(
+        (list) => new Map(list.filter(([, icon]) => icon instanceof Blob)),
         () => new Map(),
       )
     : Promise.resolve(new Map());
@@ -75,7 +76,7 @@ function keptDrawings(): Promise<Map<string, Uint8Array>> {
 /** Fills in the icons of the given apps; one drawing per letter, colour and size, kept for later starts. */
 export async function paintIconsOnCanvas(apps: SimApp[]): Promise<void> {
   const stored = await keptDrawings();
-  const fresh: Array<[string, Promise<Uint8Array>]> = [];
+  const fresh: Array<[string, Promise<Blob>]> = [];
   await Promise.all(
     apps.map(async (app) => {
       const { letter, tint, size, key } = iconDrawing(app);
@@ -84,14 +85,14 @@ export async function paintIconsOnCanvas(apps: SimApp[]): Promise<void> {
         app.icon = known;
         return;
       }
-      let bytes = drawn.get(key);
-      if (!bytes) {
-        bytes = paint(letter, tint, size);
-        drawn.set(key, bytes);
-        fresh.push([key, bytes]);
+      let icon = drawn.get(key);
+      if (!icon) {
+        icon = paint(letter, tint, size);
+        drawn.set(key, icon);
+        fresh.push([key, icon]);
       }
       try {
-        app.icon = await bytes;
+        app.icon = await icon;
       } catch {
         // left without: the portable painter draws it
         drawn.delete(key);
@@ -101,10 +102,10 @@ export async function paintIconsOnCanvas(apps: SimApp[]): Promise<void> {
   if (fresh.length > 0) void keepDrawings(fresh, stored);
 }
 
-async function keepDrawings(fresh: Array<[string, Promise<Uint8Array>]>, stored: Map<string, Uint8Array>) {
-  const done: Array<[string, Uint8Array]> = [];
-  for (const [key, bytes] of fresh) {
-    const value = await bytes.catch(() => null);
+async function keepDrawings(fresh: Array<[string, Promise<Blob>]>, stored: Map<string, Blob>) {
+  const done: Array<[string, Blob]> = [];
+  for (const [key, icon] of fresh) {
+    const value = await icon.catch(() => null);
     if (value) done.push([key, value]);
   }
   for (const [key, value] of done) stored.set(key, value);

@@ -12,8 +12,8 @@ export interface SimActivity {
   title: string;
   /** A second line: the package, the intent action, the link text. */
   detail?: string;
-  /** Encoded image bytes shown on the card (an app's icon). */
-  icon?: Uint8Array;
+  /** The encoded image shown on the card (an app's icon). */
+  icon?: Blob;
   /** Options a person picks on the page (the default home app). */
   choices?: SimChoice[];
   /** The choices are a question's answers (Cancel, OK), shown as a row of buttons. */

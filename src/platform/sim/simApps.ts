@@ -7,8 +7,8 @@ import { LAUNCHER_PACKAGE } from "../launcherNative";
 export interface SimApp {
   package: string;
   label: string;
-  /** The icon's encoded bytes; drawn on first use when absent. */
-  icon?: Uint8Array;
+  /** The icon as an encoded image; drawn on first use when absent. */
+  icon?: Blob;
   /** The colour its drawn icon gets (RGB); chosen from the label when absent. */
   tint?: number;
   /** The drawn icon's width and height in pixels. */

@@ -21,11 +21,11 @@ describe("the letter of a simulated app's icon", () => {
     expect(iconLetter(label)).toBe(letter);
   });
 
-  it("two labels with different first letters are two drawings, whatever the portable painter knows", () => {
+  it("two labels with different first letters are two drawings, whatever the portable painter knows", async () => {
     const a = iconDrawing({ package: "a", label: "Ärzte", tint: 0x336699 });
     const b = iconDrawing({ package: "b", label: "Arzte", tint: 0x336699 });
     expect(a.key).not.toBe(b.key);
     // the portable painter, without the browser's fonts, draws a letter it lacks as its mark for unknown ones
-    expect(drawLetterIcon("ت", 0x336699, 24)).toEqual(drawLetterIcon("?", 0x336699, 24));
+    expect(await drawLetterIcon("ت", 0x336699, 24)).toEqual(await drawLetterIcon("?", 0x336699, 24));
   });
 });

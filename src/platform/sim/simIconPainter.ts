@@ -7,7 +7,7 @@ import { tintForLabel, type SimApp } from "./simApps";
 
 export const ICON_SIZE = 96;
 
-const iconCache = new Map<string, Uint8Array>();
+const iconCache = new Map<string, Promise<Blob>>();
 
 /**
  * What an app's drawn icon shows: the label's first character as a reader sees
@@ -21,17 +21,17 @@ export function iconDrawing(app: SimApp): { letter: string; tint: number; size: 
   return { letter, tint, size, key: `${letter}:${tint}:${size}` };
 }
 
-/** The app's icon bytes, drawn once per letter and colour (so a phone of 1,000 apps draws a few hundred at most). */
-export function simAppIcon(app: SimApp): Uint8Array {
+/** The app's icon, drawn once per letter and colour (so a phone of 1,000 apps draws a few hundred at most). */
+export async function simAppIcon(app: SimApp): Promise<Blob> {
   if (app.icon) return app.icon;
   const { letter, tint, size, key } = iconDrawing(app);
-  let bytes = iconCache.get(key);
-  if (!bytes) {
-    bytes = drawLetterIcon(letter, tint, size);
-    iconCache.set(key, bytes);
+  let icon = iconCache.get(key);
+  if (!icon) {
+    icon = drawLetterIcon(letter, tint, size).then((bytes) => new Blob([bytes as BlobPart], { type: "image/png" }));
+    iconCache.set(key, icon);
   }
-  app.icon = bytes;
-  return bytes;
+  app.icon = await icon;
+  return app.icon;
 }
 
 const graphemes =
@@ -48,7 +48,7 @@ export function iconLetter(label: string): string {
 }
 
 /** A rounded square in the tint with a soft light from the top left, and the letter in white. */
-export function drawLetterIcon(letter: string, tint: number, size = ICON_SIZE): Uint8Array {
+export async function drawLetterIcon(letter: string, tint: number, size = ICON_SIZE): Promise<Uint8Array> {
   const { shape, shadow, ink } = letterMasks(letter, size);
   const data = new Uint8Array(size * size * 4);
   const r0 = (tint >> 16) & 0xff;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { decodeIcon, sampleIconColor } from "../../foundation/iconColor";
 import type { ChannelValue } from "../launcherNative";
+import { iconBytes } from "../../testing/iconBytes";
 import { SimActivities } from "./simActivities";
 import { SimLauncher } from "./simLauncher";
 
-type Entry = { package: string; label: string; icon: Uint8Array };
+type Entry = { package: string; label: string; icon: Blob };
 const listed = async (launcher: SimLauncher) => (await launcher.invokeMethod("getAllApps")) as Entry[];
 
 describe("the simulated phone's apps", () => {
@@ -40,10 +41,12 @@ describe("the simulated phone's apps", () => {
     expect(apps.find((a) => a.label === "ZentoOS")?.package).toBe("com.arlenvoss.zentoos");
     expect(new Set(apps.map((a) => a.icon)).size).toBe(apps.length);
     for (const app of apps) {
-      const image = decodeIcon(app.icon);
+      expect(app.icon.type).toBe("image/png");
+      const bytes = await iconBytes(app.icon);
+      const image = decodeIcon(bytes);
       expect([image?.width, image?.height]).toEqual([96, 96]);
       // the tile colour sits inside the drawn square: opaque
-      expect(sampleIconColor(app.icon) >>> 24).toBe(255);
+      expect(sampleIconColor(bytes) >>> 24).toBe(255);
     }
   });
 
@@ -54,7 +57,7 @@ describe("the simulated phone's apps", () => {
     expect(new Set(others.map((a) => a.label)).size).toBe(1000);
     expect(new Set(others.map((a) => a.package)).size).toBe(1000);
     expect(others.slice(0, 3).map((a) => a.label)).toEqual(["Phone", "Contacts", "Messages"]);
-    expect(decodeIcon(others[999].icon)).not.toBeNull();
+    expect(decodeIcon(await iconBytes(others[999].icon))).not.toBeNull();
   });
 });
 
@@ -88,7 +91,7 @@ describe("SimLauncher", () => {
     expect(launcher.launches).toEqual(["com.spotify.music", "com.not.installed"]);
     expect(activities.stack).toHaveLength(1);
     expect(activities.top).toMatchObject({ kind: "app", title: "Spotify", detail: "com.spotify.music" });
-    expect(decodeIcon(activities.top!.icon!)).not.toBeNull();
+    expect(decodeIcon(await iconBytes(activities.top!.icon!))).not.toBeNull();
     await expect(launcher.invokeMethod("launchApp", {})).rejects.toThrow();
   });
 
@@ -123,15 +126,15 @@ describe("a faster icon painter", () => {
       paintIcons: async (apps) => {
         for (const app of apps) {
           painted.push(app.package);
-          if (app.label !== "Camera") app.icon = new Uint8Array([1, 2, 3]);
+          if (app.label !== "Camera") app.icon = new Blob([new Uint8Array([1, 2, 3])]);
         }
       },
     });
-    const first = (await launcher.invokeMethod("getAllApps")) as Array<{ label: string; icon: Uint8Array }>;
+    const first = await listed(launcher);
     expect(painted.length).toBe(first.length);
-    expect([...first.find((a) => a.label === "Phone")!.icon]).toEqual([1, 2, 3]);
+    expect([...(await iconBytes(first.find((a) => a.label === "Phone")!.icon))]).toEqual([1, 2, 3]);
     // the one it could not draw is drawn the portable way, a real image
-    expect(decodeIcon(first.find((a) => a.label === "Camera")!.icon)).not.toBeNull();
+    expect(decodeIcon(await iconBytes(first.find((a) => a.label === "Camera")!.icon))).not.toBeNull();
 
     painted.length = 0;
     await launcher.invokeMethod("getAllApps");

@@ -1,4 +1,4 @@
-import type { ChannelValue, LauncherNative } from "../launcherNative";
+import { isChannelMap, type ChannelValue, type LauncherNative } from "../launcherNative";
 import type { SimActivities } from "./simActivities";
 import { defaultSimApps, simAppsOfCount, type SimApp } from "./simApps";
 import { drawLetterIcon, simAppIcon } from "./simIconPainter";
@@ -45,7 +45,7 @@ export class SimLauncher implements LauncherNative {
   constructor(options: SimLauncherOptions = {}) {
     this.apps = options.appCount === undefined ? defaultSimApps() : simAppsOfCount(options.appCount);
     this.activities = options.activities;
-    this.wallpaperBytes = options.wallpaperBytes ?? (async () => smallWallpaper());
+    this.wallpaperBytes = options.wallpaperBytes ?? smallWallpaper;
     this.paintIcons = options.paintIcons;
   }
 
@@ -68,10 +68,12 @@ export class SimLauncher implements LauncherNative {
       case "getAllApps": {
         const apps = [...this.apps];
         await this.paintIcons?.(apps.filter((app) => !app.icon));
-        return apps.map((app) => ({ package: app.package, label: app.label, icon: simAppIcon(app) }));
+        return Promise.all(
+          apps.map(async (app) => ({ package: app.package, label: app.label, icon: await simAppIcon(app) })),
+        );
       }
       case "launchApp":
-        this.launch(args);
+        await this.launch(args);
         return null;
       case "trans_bg":
         return this.transparentBackgroundAnswer;
@@ -148,21 +150,19 @@ export class SimLauncher implements LauncherNative {
     return this.listeners.size;
   }
 
-  private launch(args: ChannelValue | undefined): void {
-    const pkg =
-      typeof args === "object" && args !== null && !Array.isArray(args) && !(args instanceof Uint8Array)
-        ? args["packageName"]
-        : undefined;
+  private async launch(args: ChannelValue | undefined): Promise<void> {
+    const pkg = isChannelMap(args) ? args["packageName"] : undefined;
     if (typeof pkg !== "string") throw new Error("launchApp: packageName missing");
     this.launches.push(pkg);
     const app = this.apps.find((a) => a.package === pkg);
     // a package that is not installed does not start; the phone shows nothing
-    if (!app) return;
-    this.activities?.open({ kind: "app", title: app.label, detail: app.package, icon: simAppIcon(app) });
+    if (!app || !this.activities) return;
+    const icon = await simAppIcon(app);
+    this.activities.open({ kind: "app", title: app.label, detail: app.package, icon });
   }
 }
 
 /** Bytes that stand for the wallpaper where no image file can be read. */
-function smallWallpaper(): Uint8Array {
+function smallWallpaper(): Promise<Uint8Array> {
   return drawLetterIcon("Z", 0x1b2a4a, 16);
 }

@@ -5,7 +5,7 @@ import { HomeScreenState, type PhoneContact } from "../../launcher/HomeScreenSta
 import { freshPhone, settle } from "../../testing/freshPhone";
 import { handleLiveInkText } from "./suggestions";
 
-const app = (label: string): InstalledApp => ({ package: `p.${label}`, label, icon: new Uint8Array(), color: 0 });
+const app = (label: string): InstalledApp => ({ package: `p.${label}`, label, icon: new Blob([]), color: 0 });
 const drawer = ["Calculator", "Calendar", "Camera", "Call Log", "Calm", "Local Cal", "Maps", "Calibre", "Decal"].map(
   app,
 );
