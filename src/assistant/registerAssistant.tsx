@@ -6,7 +6,6 @@ import { registerAssistantSteps } from "./assistantSteps";
 import { registerTaughtPages } from "./pages/registerTaughtPages";
 import { createAudioCache, handleLiveInkTextStandIn, onHomeTick } from "./homeTick";
 import { stopAlarmOrReminder } from "./greeting";
-import { pickAlarmTime } from "./timePicking";
 import { callContact, loadContacts, openAppByName, registerChoiceDialogs } from "./contactsAndApps";
 import { runLocalCommand } from "./localCommands";
 import { lazyModule } from "../ui/lazyModule";
@@ -15,6 +14,7 @@ import type { HomeScreenState } from "../launcher/HomeScreenState";
 
 // the dialogs, the look-up and the pages load on first use
 const timeDialogs = lazyModule(() => import("./timeDialogs"));
+const timePicking = lazyModule(() => import("./timePicking"));
 const ringing = lazyModule(() => import("./ringingDialog"));
 const choices = lazyModule(() => import("./ChoiceDialogs"));
 const encyclopedia = lazyModule(() => import("./encyclopedia"));
@@ -35,7 +35,7 @@ export function registerAssistant(): void {
   registerAssistantSteps({
     showConfirmationDialog: (home: HomeScreenState) =>
       timeDialogs.run((m) => m.showConfirmationDialog(home), "confirmation dialog"),
-    pickAlarmTime,
+    pickAlarmTime: async (home: HomeScreenState) => (await timePicking.load()).pickAlarmTime(home),
     showSetReminderDialog: (home: HomeScreenState) =>
       timeDialogs.run((m) => m.showSetReminderDialog(home), "set reminder dialog"),
     stopAlarmOrReminder,

@@ -1,10 +1,10 @@
-import { lazy, Suspense } from "react";
+import { lazyView } from "../ui/lazyView";
 import { registerPage } from "../foundation/screens";
 import { fireAndForget } from "../ui/fireAndForget";
 import { rootNavigator } from "../ui/navigator";
 import { currentHome } from "../launcher/HomeScreenState";
 import { registerHomeContracts } from "../launcher/homeContracts";
-import { registerHomeSlots } from "../launcher/homeSlots";
+import { registerHomeSlots, type HomeSlotProps } from "../launcher/homeSlots";
 import { lazyModule } from "../ui/lazyModule";
 import { HandwritingPad } from "./ink/HandwritingPad";
 
@@ -13,15 +13,7 @@ const suggestions = lazyModule(() => import("./ink/suggestions"));
 const deviceLink = lazyModule(() => import("./deviceLink"));
 
 // the camera card's code (and the web view's) loads when the card first opens
-const LazyHomeCameraView = lazy(() => import("./HomeCameraView").then((m) => ({ default: m.HomeCameraView })));
-
-function HomeCameraSlot() {
-  return (
-    <Suspense fallback={null}>
-      <LazyHomeCameraView />
-    </Suspense>
-  );
-}
+const HomeCameraSlot = lazyView<HomeSlotProps>(() => import("./HomeCameraView").then((m) => m.HomeCameraView));
 
 export function registerVision(): void {
   registerHomeContracts({
