@@ -1,13 +1,18 @@
-import { encodeRgbaPng } from "./pngWriter";
+import type * as PngWriter from "./pngWriter";
 import { tintForLabel, type SimApp } from "./simApps";
 
 // The simulated phone's app icons, drawn in script at run time: a rounded
 // square in the app's colour, lighter at the top left, with the label's first
-// letter in white from a small stroke font of our own.
+// letter in white from a small stroke font of our own. The PNG writer (and its
+// deflate) loads only once an icon is drawn here: a browser draws on its
+// canvas, or has the drawings kept from an earlier start.
 
 export const ICON_SIZE = 96;
 
 const iconCache = new Map<string, Promise<Blob>>();
+
+// once loaded, the writer is at hand without another turn of the module loader
+let writer: typeof PngWriter | undefined;
 
 /**
  * What an app's drawn icon shows: the label's first character as a reader sees
@@ -49,6 +54,8 @@ export function iconLetter(label: string): string {
 
 /** A rounded square in the tint with a soft light from the top left, and the letter in white. */
 export async function drawLetterIcon(letter: string, tint: number, size = ICON_SIZE): Promise<Uint8Array> {
+  writer ??= await import("./pngWriter");
+  const { encodeRgbaPng } = writer;
   const { shape, shadow, ink } = letterMasks(letter, size);
   const data = new Uint8Array(size * size * 4);
   const r0 = (tint >> 16) & 0xff;
