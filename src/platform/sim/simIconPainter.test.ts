@@ -14,6 +14,11 @@ describe("the letter of a simulated app's icon", () => {
     ["한국", "한"],
     ["👍🏽 Likes", "👍🏽"],
     ["e\u0301cole", "E\u0301"],
+    // a plain letter before a mark, a joiner or a variation selector is not a grapheme of its own
+    ["a\u200d", "A\u200d"],
+    ["1\ufe0f\u20e3 Keypad", "1\ufe0f\u20e3"],
+    ["x", "X"],
+    ["1Password", "1"],
     ["  padded", "P"],
     ["", "?"],
     ["   ", "?"],

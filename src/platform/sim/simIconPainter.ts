@@ -39,14 +39,20 @@ export async function simAppIcon(app: SimApp): Promise<Blob> {
   return app.icon;
 }
 
-const graphemes =
-  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+// made on first use: a segmenter costs milliseconds to make, which the start should not pay
+let graphemes: Intl.Segmenter | null | undefined;
+const graphemeSegmenter = () =>
+  (graphemes ??=
+    typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null);
 
 /** The label's first grapheme ("Ä" of "Ärzte", "É" of "Éducation", "ت" of an Arabic label); "?" for a blank label. */
 export function iconLetter(label: string): string {
   const text = label.trimStart();
   if (text === "") return "?";
-  const first = graphemes ? (graphemes.segment(text)[Symbol.iterator]().next().value?.segment ?? text) : [...text][0];
+  // a plain letter followed by plain text is its own grapheme: no segmenter needed for most labels
+  if (text.charCodeAt(0) < 0x80 && !(text.charCodeAt(1) >= 0x80)) return text[0].toUpperCase();
+  const segmenter = graphemeSegmenter();
+  const first = segmenter ? (segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? text) : [...text][0];
   const upper = first.toUpperCase();
   // a capital that is more than one character ("ß" gives "SS") is no longer the letter the label starts with
   return [...upper].length === [...first].length ? upper : first;
