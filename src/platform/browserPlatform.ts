@@ -7,7 +7,7 @@ import { PreferencesService } from "./preferenceStore";
 import { DocumentsService } from "./documentsDirectory";
 import { SimPhone } from "./sim/simPhone";
 import { readSimConfig } from "./sim/simConfig";
-import { canvasAvailable, paintIconsOnCanvas } from "./sim/canvasIcons";
+import { canvasAvailable, paintIconsOnCanvas, readKeptDrawings } from "./sim/canvasIcons";
 import { SpeechRecognizerService, browserSpeechRecognizer, firstReadyRecognizer } from "./speechInput";
 import type { SpeechRecognizer } from "./speechInput";
 import { SpeechOutputService, browserSpeechOutput, voicedSpeechOutput, type SpeechOutput } from "./speechOutput";
@@ -117,6 +117,7 @@ export function preparePlatform(win: Window = window): SimPhone {
   if (config.weatherKey !== null) settings.weatherAccessKey = config.weatherKey;
   // no server binds in a browser: the app's own static host serves the vision page at the same path
   settings.visionPageUrl = new URL(new URL(settings.visionPageUrl).pathname.slice(1), win.document.baseURI).href;
+  if (canvasAvailable()) readKeptDrawings();
   const phone: SimPhone = new SimPhone({
     bottomInset: config.bottomInset,
     appCount: config.appCount ?? undefined,

@@ -61,6 +61,14 @@ function keptStore(): UseStore | null {
   return store;
 }
 
+/**
+ * Starts reading the kept drawings, as a phone that is already running has its
+ * icons at hand: the launcher's first request for its apps then waits less.
+ */
+export function readKeptDrawings(): void {
+  void keptDrawings();
+}
+
 /** The drawings kept by earlier starts; none where the browser keeps nothing. */
 function keptDrawings(): Promise<Map<string, Blob>> {
   const at = keptStore();
