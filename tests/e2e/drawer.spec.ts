@@ -8,6 +8,8 @@ test.beforeEach(async ({ page }) => {
   await asDefaultLauncher(page);
 });
 
+const panelTop = async (page: Page) => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y);
+
 async function openDrawer(page: Page, query = "") {
   await page.goto(`./${query}`);
   // a phone with hundreds of apps takes a while to list them
@@ -15,7 +17,7 @@ async function openDrawer(page: Page, query = "") {
   await swipeUp(page);
   await expect(page.getByTestId("drawer-search")).toBeInViewport();
   // fully open: the panel stands at the top of the screen
-  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await expect.poll(() => panelTop(page)).toBe(0);
 }
 
 /** The pager has come to rest on a whole page. */
@@ -26,8 +28,14 @@ async function pagerAtRest(page: Page) {
 
 const tileLabels = (page: Page) => page.getByTestId("drawer-tile").allInnerTexts();
 
-/** A finger swipe, for what only touch does (paging the drawer). */
-async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+/** A finger swipe, for what only touch does (paging the drawer); `held` runs before the finger lifts. */
+async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+  held?: () => Promise<void>,
+) {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
@@ -35,7 +43,22 @@ async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: n
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
     await page.waitForTimeout(16);
   }
+  await held?.();
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * Counts back steps from now on. A back the browser took as its own gesture
+ * leaves the history as long as it was (the app arms its entry again), so the
+ * steps are counted as they come.
+ */
+async function countBacks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { backs: number };
+    counted.backs = 0;
+    addEventListener("popstate", () => counted.backs++);
+  });
+  return () => page.evaluate(() => (window as unknown as { backs: number }).backs);
 }
 
 test("a swipe up opens the drawer; typing narrows it; a tap launches the app", async ({ page }) => {
@@ -66,7 +89,7 @@ test("a press on a tile that drags the panel is not also a tap on the tile", asy
   const finger = await Finger.of(page);
   await finger.drag(tile.x + tile.width / 2, tile.y + tile.height / 2, 8, { steps: 4, stepMs: 16 });
   // the panel took the small drag and springs back open; no app started
-  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await expect.poll(() => panelTop(page)).toBe(0);
   await page.waitForTimeout(300);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
@@ -75,7 +98,7 @@ test("with no apps installed the panel carries an empty layer and no drawer", as
   await page.goto("./?apps=0");
   await expect(page.getByTestId("sliding-panel")).toBeVisible();
   await swipeUp(page);
-  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await expect.poll(() => panelTop(page)).toBe(0);
   await expect(page.getByTestId("drawer-layer-empty")).toHaveCount(1);
   await expect(page.getByTestId("drawer")).toHaveCount(0);
 });
@@ -112,14 +135,13 @@ test.describe("the grid look", () => {
 
   test("a swipe past either end of the pages bounces and neither goes back nor closes the drawer", async ({ page }) => {
     await openDrawer(page, "?apps=30");
-    const panelTop = async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y);
     const current = page.getByTestId("page-dots").locator("[data-current]");
-    const historyLength = await page.evaluate(() => history.length);
+    const backs = await countBacks(page);
     // before the first page, quickly and then slowly
     for (const steps of [6, 20]) {
       await touchSwipe(page, { x: 40, y: 400 }, { x: 330, y: 400 }, steps);
       await pagerAtRest(page);
-      expect(await panelTop()).toBe(0);
+      expect(await panelTop(page)).toBe(0);
       await expect(current).toHaveAttribute("data-dot", "0");
     }
     // past the last page
@@ -128,11 +150,55 @@ test.describe("the grid look", () => {
     await pagerAtRest(page);
     await touchSwipe(page, { x: 300, y: 400 }, { x: 20, y: 400 }, 6);
     await pagerAtRest(page);
-    expect(await panelTop()).toBe(0);
+    expect(await panelTop(page)).toBe(0);
     await expect(current).toHaveAttribute("data-dot", "1");
-    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    expect(await backs()).toBe(0);
     await expect(page.getByTestId("drawer-search")).toBeInViewport();
   });
+
+  test("a pull that starts where the springing-back pages have moved away from stretches them again", async ({
+    page,
+  }) => {
+    await openDrawer(page, "?apps=30");
+    const pager = page.getByTestId("drawer-pages");
+    const backs = await countBacks(page);
+    // held still as they begin to spring back, the pages leave the drawer's left 60 px bare
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Animation.enable");
+    await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
+    await touchSwipe(page, { x: 40, y: 400 }, { x: 330, y: 400 }, 6);
+    expect((await pager.boundingBox())!.x).toBeGreaterThan(40);
+
+    let shift = "";
+    await touchSwipe(page, { x: 20, y: 400 }, { x: 300, y: 400 }, 20, async () => {
+      shift = await pager.evaluate((el) => el.style.transform);
+    });
+    expect(shift).toBe("translateX(60px)");
+    await page.waitForTimeout(300);
+    expect(await backs()).toBe(0);
+    expect(await panelTop(page)).toBe(0);
+  });
+
+  // Nothing beside the pages scrolls sideways: a pull there must not become the browser's back gesture.
+  const inside = async (page: Page, testId: string, inset: number) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return { x: box.x + inset, y: box.y + box.height / 2 };
+  };
+  for (const [where, point] of [
+    ["the search bar", (page: Page) => inside(page, "drawer-search", 10)],
+    ["the page dots", (page: Page) => inside(page, "page-dots", 28)],
+    ["the left edge", async () => ({ x: 1, y: 400 })],
+  ] as const) {
+    test(`a sideways pull on ${where} neither goes back nor closes the drawer`, async ({ page }) => {
+      await openDrawer(page, "?apps=30");
+      const backs = await countBacks(page);
+      const from = await point(page);
+      await touchSwipe(page, from, { x: from.x + 280, y: from.y }, 20);
+      await page.waitForTimeout(300);
+      expect(await backs()).toBe(0);
+      expect(await panelTop(page)).toBe(0);
+    });
+  }
 
   test("with more pages than dots fit, the dots keep their size and follow the current page", async ({ page }) => {
     // 30 pages of 20 tiles; 22 dots of 14 px fit the row, 20 px in from each edge

@@ -134,9 +134,12 @@ const BOUNCE_LIMIT = 60;
  * A finger that pulls the pages past their first or last page stretches them a
  * little and they spring back. The browser must not take that pull: past the
  * first page it would read it as its own back gesture, which reaches the app
- * as back and closes the drawer.
+ * as back and closes the drawer. The touches are heard on the pages' unmoving
+ * frame: a pull that starts where the stretched pages have moved away from,
+ * while they spring back, is still theirs.
  */
 function bounceAtEnds(pager: HTMLElement): () => void {
+  const frame = pager.parentElement ?? pager;
   let start: { x: number; y: number } | null = null;
   let pulling = false;
   const onStart = (e: TouchEvent) => {
@@ -173,15 +176,15 @@ function bounceAtEnds(pager: HTMLElement): () => void {
     pager.style.transition = "transform 250ms ease-out";
     pager.style.transform = "";
   };
-  pager.addEventListener("touchstart", onStart, { passive: true });
-  pager.addEventListener("touchmove", onMove, { passive: false });
-  pager.addEventListener("touchend", onEnd);
-  pager.addEventListener("touchcancel", onEnd);
+  frame.addEventListener("touchstart", onStart, { passive: true });
+  frame.addEventListener("touchmove", onMove, { passive: false });
+  frame.addEventListener("touchend", onEnd);
+  frame.addEventListener("touchcancel", onEnd);
   return () => {
-    pager.removeEventListener("touchstart", onStart);
-    pager.removeEventListener("touchmove", onMove);
-    pager.removeEventListener("touchend", onEnd);
-    pager.removeEventListener("touchcancel", onEnd);
+    frame.removeEventListener("touchstart", onStart);
+    frame.removeEventListener("touchmove", onMove);
+    frame.removeEventListener("touchend", onEnd);
+    frame.removeEventListener("touchcancel", onEnd);
   };
 }
 
