@@ -31,10 +31,12 @@ function DrawerLayer({ position }: { position: number }) {
   );
 }
 
+const DRAWER_BUILD_DELAY_MS = 300;
+
 /**
- * The drawer is built once the home has shown and the page is idle, or at
- * once when the panel starts to rise: the first paint of the home does not
- * wait for a drawer nobody sees yet.
+ * The drawer is built a moment after the home has shown, once the page is idle,
+ * or at once when the panel starts to rise: the first paint of the home does
+ * not wait for a drawer nobody sees yet.
  */
 function useDrawerReady(position: number): boolean {
   const [ready, setReady] = useState(false);
@@ -42,12 +44,16 @@ function useDrawerReady(position: number): boolean {
   if (!ready && position > 0) setReady(true);
   useEffect(() => {
     if (ready) return;
-    if (typeof requestIdleCallback !== "function") {
-      const id = setTimeout(() => setReady(true), 50);
-      return () => clearTimeout(id);
-    }
-    const id = requestIdleCallback(() => setReady(true), { timeout: 500 });
-    return () => cancelIdleCallback(id);
+    // the home's own pictures load first: the drawer's code is fetched a moment after the home shows
+    let idle: number | null = null;
+    const wait = setTimeout(() => {
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(() => setReady(true), { timeout: 500 });
+      else setReady(true);
+    }, DRAWER_BUILD_DELAY_MS);
+    return () => {
+      clearTimeout(wait);
+      if (idle !== null) cancelIdleCallback(idle);
+    };
   }, [ready]);
   return ready || position > 0;
 }
