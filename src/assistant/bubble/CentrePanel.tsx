@@ -19,7 +19,10 @@ import {
   onSuggestionTap,
   watchBubbleContent,
 } from "./bubbleLogic";
-import { buildReplyCard } from "./ReplyCard";
+import { lazyView } from "../../ui/lazyView";
+
+// the reply card shows only in the open bubble: its code loads with the first opening (or in the idle time after the start)
+const ReplyCard = lazyView(() => import("./ReplyCard").then((m) => m.ReplyCard));
 
 // The centre panel of the home: the apps that match the handwriting, the
 // contacts that match it, or the assistant bubble. Everything is rebuilt from
@@ -314,7 +317,7 @@ function ExpandedBubble({ home }: { home: HomeScreenState }) {
           }}
         />
       </div>
-      {buildReplyCard(home, home.heardText, home.replyText)}
+      <ReplyCard home={home} heardText={home.heardText} replyText={home.replyText} />
     </>
   );
 }

@@ -20,6 +20,18 @@ import { replyCardSlots } from "./replyCardSlots";
 
 const INDIGO_ACCENT = 0xff536dfe;
 
+export function ReplyCard({
+  home,
+  heardText,
+  replyText,
+}: {
+  home: HomeScreenState;
+  heardText: string;
+  replyText: string;
+}) {
+  return buildReplyCard(home, heardText, replyText);
+}
+
 export function buildReplyCard(home: HomeScreenState, heardText: string, replyText: string): ReactNode {
   const line = replyLine(heardText, home.ttsState, home.spokenWord);
   const kind = replyButtons(replyText);
