@@ -6,8 +6,11 @@ import { lazyView } from "../ui/lazyView";
 
 // Only a new user sees these screens: their views load when they first show.
 const black = <div style={{ position: "absolute", inset: 0, background: "#000" }} />;
-const SplashView = lazyView(() => import("./SplashScreen").then((m) => m.SplashScreen), black);
-const FirstRunView = lazyView(() => import("./FirstRunScreen").then((m) => m.FirstRunScreen), black);
+// a new user sees them at the start itself: the idle time after a start has nothing to fetch ahead
+const SplashView = lazyView(() => import("./SplashScreen").then((m) => m.SplashScreen), black, { preload: false });
+const FirstRunView = lazyView(() => import("./FirstRunScreen").then((m) => m.FirstRunScreen), black, {
+  preload: false,
+});
 
 export function registerFoundation(): void {
   registerScreens({

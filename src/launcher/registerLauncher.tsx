@@ -20,11 +20,24 @@ function WritingPadContent({ home }: HomeContentProps) {
 }
 
 // The stand-ins until the subsystems above register theirs; in the app they never draw, so they load only when they do.
+const notFetchedAhead = { preload: false };
 const standIns = {
-  AssistantBubble: lazyView(() => import("./homeStandIns").then((m) => m.AssistantBubble)),
-  HandwritingPad: lazyView<HomeSlotProps>(() => import("./homeStandIns").then((m) => m.HandwritingPad)),
-  HomeCameraView: lazyView<HomeSlotProps>(() => import("./homeStandIns").then((m) => m.HomeCameraView)),
-  WidgetBoardPage: lazyView<HomeSlotProps>(() => import("./homeStandIns").then((m) => m.WidgetBoardPage)),
+  AssistantBubble: lazyView(() => import("./homeStandIns").then((m) => m.AssistantBubble), null, notFetchedAhead),
+  HandwritingPad: lazyView<HomeSlotProps>(
+    () => import("./homeStandIns").then((m) => m.HandwritingPad),
+    null,
+    notFetchedAhead,
+  ),
+  HomeCameraView: lazyView<HomeSlotProps>(
+    () => import("./homeStandIns").then((m) => m.HomeCameraView),
+    null,
+    notFetchedAhead,
+  ),
+  WidgetBoardPage: lazyView<HomeSlotProps>(
+    () => import("./homeStandIns").then((m) => m.WidgetBoardPage),
+    null,
+    notFetchedAhead,
+  ),
 };
 
 // the menus, the panel and the prompt load when one of them first opens

@@ -36,9 +36,10 @@ describe("a lazily loaded module", () => {
     expect(seen).toEqual([true]);
   });
 
-  it("is fetched by the preload, one module after another, each when the idle turn comes", async () => {
+  it("is fetched by the preload, one module after another, each when the idle turn comes, unless it opts out", async () => {
     const order: string[] = [];
     const a = lazyModule(async () => (order.push("a"), "a"));
+    const rare = lazyModule(async () => (order.push("rare"), "rare"), { preload: false });
     const b = lazyModule(async () => (order.push("b"), "b"));
     const turns: Array<() => void> = [];
     preloadLazyModules((next) => turns.push(next));
@@ -54,5 +55,7 @@ describe("a lazily loaded module", () => {
     expect(afterFirst).toEqual(["a"]);
     expect(order).toEqual(["a", "b"]);
     expect([a.loaded, b.loaded]).toEqual(["a", "b"]);
+    // code most runs never use is left to its first use
+    expect(rare.loaded).toBeUndefined();
   });
 });

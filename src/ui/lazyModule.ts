@@ -16,7 +16,12 @@ export interface LazyModule<M> {
 
 const all: Array<LazyModule<unknown>> = [];
 
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+export interface LazyOptions {
+  /** Fetched in the idle time after the start (the default); off for code most runs never use. */
+  preload?: boolean;
+}
+
+export function lazyModule<M>(importer: () => Promise<M>, { preload = true }: LazyOptions = {}): LazyModule<M> {
   let module: M | undefined;
   let loading: Promise<M> | undefined;
   const load = () =>
@@ -38,7 +43,7 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       return module;
     },
   };
-  all.push(lazy as LazyModule<unknown>);
+  if (preload) all.push(lazy as LazyModule<unknown>);
   return lazy;
 }
 

@@ -1,5 +1,5 @@
 import { Suspense, use, type ComponentType, type ReactNode } from "react";
-import { lazyModule } from "./lazyModule";
+import { lazyModule, type LazyOptions } from "./lazyModule";
 import { debugLog } from "./debugLog";
 import { errorText } from "./errorText";
 
@@ -11,8 +11,9 @@ import { errorText } from "./errorText";
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
+  options: LazyOptions = {},
 ): ComponentType<P> {
-  const module = lazyModule(load);
+  const module = lazyModule(load, options);
   // a failed load shows the fallback (and is tried again at the next drawing), never an error
   let settled: Promise<ComponentType<P> | null> | undefined;
   const settle = () =>
