@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from "@playwright/test";
-import { asKnownUser, swipeUp } from "./support";
+import { asKnownUser, openDrawerBySwipe, swipeUp } from "./support";
 
 // The simulated phone the page runs on (exposed by the app's entry for tests).
 type SimWindow = Window & {
@@ -172,7 +172,7 @@ test.describe("right-to-left labels", () => {
     );
     await page.goto("./");
     await expect(page.getByTestId("home-button-row")).toBeVisible();
-    await swipeUp(page);
+    await openDrawerBySwipe(page);
     const label = (pkg: string) =>
       page.locator(`[data-testid="drawer-tile"][data-package="${pkg}"]`).locator("div").last();
     await page.getByTestId("drawer-search").pressSequentially("ال");

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asKnownUser, storePreferences, swipeUp } from "./support";
+import { asKnownUser, openDrawerBySwipe, storePreferences } from "./support";
 
 const spoken = (page: Page) => page.evaluate(() => window.zentoosSim!.phone.speechOutput.spokenTexts);
 
@@ -120,8 +120,7 @@ test.describe("for a known user", () => {
     expect((await page.getByTestId("home-button-row").boundingBox())!.x).toBe(0);
     const drawerHas = async (label: string) => {
       await expect(page.getByTestId("dock-tile").first()).toBeVisible();
-      await swipeUp(page);
-      await expect(page.getByTestId("drawer-search")).toBeInViewport({ timeout: 10_000 });
+      await openDrawerBySwipe(page);
       await page.getByTestId("drawer-search").click();
       await page.getByTestId("drawer-search").pressSequentially(label);
       await expect(page.getByTestId("drawer-tile").first())
@@ -136,7 +135,7 @@ test.describe("for a known user", () => {
     // and an app that is not hidden is found the same way
     await page.reload();
     await expect(page.getByTestId("home-button-row")).toBeVisible();
-    await swipeUp(page);
+    await openDrawerBySwipe(page);
     await page.getByTestId("drawer-search").click();
     await page.getByTestId("drawer-search").pressSequentially("mai");
     await expect(page.getByTestId("drawer-tile").filter({ hasText: "Mail" })).toHaveCount(1);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 // What several browser tests do: start as a known user, stored preferences, a swipe, a time-stamped finger.
 
@@ -42,6 +42,16 @@ export async function swipeUp(page: Page): Promise<void> {
   await page.mouse.down();
   for (let y = 540; y >= 100; y -= 40) await page.mouse.move(180, y);
   await page.mouse.up();
+}
+
+/**
+ * Opens the drawer with a swipe and waits until it stands fully open, as a
+ * person sees it before typing: until then the drawer keeps no search text.
+ */
+export async function openDrawerBySwipe(page: Page): Promise<void> {
+  await swipeUp(page);
+  await expect(page.getByTestId("drawer-search")).toBeInViewport({ timeout: 10_000 });
+  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
 }
 
 /**
