@@ -1,4 +1,4 @@
-import { registerPage } from "../foundation/screens";
+import { registerLazyPage } from "../foundation/screens";
 import { registerHomeContracts } from "../launcher/homeContracts";
 import { initTts, speakText, stopSpeaking } from "./speechOutput";
 import { registerListening } from "./registerListening";
@@ -18,8 +18,6 @@ const timePicking = lazyModule(() => import("./timePicking"));
 const ringing = lazyModule(() => import("./ringingDialog"));
 const choices = lazyModule(() => import("./ChoiceDialogs"));
 const encyclopedia = lazyModule(() => import("./encyclopedia"));
-const answerPage = lazyModule(() => import("./pages/AnswerPage"));
-const webPage = lazyModule(() => import("./pages/WebPage"));
 
 /** The assistant's part of the home, and the pages its replies open until they are built. */
 export function registerAssistant(): void {
@@ -45,10 +43,16 @@ export function registerAssistant(): void {
   registerAssistantSteps({
     lookUpWikipedia: async (home, subject) => (await encyclopedia.load()).lookUpWikipedia(home, subject),
   });
-  registerPage("answer", (text) =>
-    answerPage.run((m) => void rootNavigator.push(m.answerPageRoute(text)), "answer page"),
+  registerLazyPage(
+    "answer",
+    () => import("./pages/AnswerPage"),
+    (m, text) => void rootNavigator.push(m.answerPageRoute(text)),
   );
-  registerPage("web", (url) => webPage.run((m) => void rootNavigator.push(m.webPageRoute(url)), "web page"));
+  registerLazyPage(
+    "web",
+    () => import("./pages/WebPage"),
+    (m, url) => void rootNavigator.push(m.webPageRoute(url)),
+  );
   // the taught-action, reminder and note pages
   registerTaughtPages();
   // local commands, contacts and apps by name, over their stand-ins

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { isPageRegistered, openPage, registerPage, registerPageRoute, resetPages } from "./screens";
+import { isPageRegistered, openPage, registerLazyPage, registerPage, registerPageRoute, resetPages } from "./screens";
 import { rootNavigator } from "../ui/navigator";
 import { clearDebugLines, debugLines } from "../ui/debugLog";
 
@@ -30,6 +30,21 @@ describe("page registry", () => {
     registerPageRoute("web", (url) => ({ name: `web ${url}`, build: () => null }));
     openPage("web", "https://example.org/");
     expect(rootNavigator.top?.spec.name).toBe("web https://example.org/");
+  });
+
+  it("a page whose code loads on first opening opens each time with its own argument, loading once", async () => {
+    let loads = 0;
+    const opened: Array<string | undefined> = [];
+    registerLazyPage(
+      "answer",
+      async () => (loads++, { show: (text?: string) => opened.push(text) }),
+      (m, text) => m.show(text),
+    );
+    openPage("answer", "first");
+    expect(opened).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    openPage("answer", "second");
+    expect([opened, loads]).toEqual([["first", "second"], 1]);
   });
 
   it("a name nobody registered opens nothing and is logged", () => {

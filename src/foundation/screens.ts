@@ -1,5 +1,6 @@
 import { rootNavigator, type RouteSpec } from "../ui/navigator";
 import { debugLog } from "../ui/debugLog";
+import { lazyModule } from "../ui/lazyModule";
 
 // Two registries, so that no subsystem imports another one's views:
 // - the screens that start-up and the top-level moves replace the stack with;
@@ -56,6 +57,19 @@ export function registerPage(name: PageName, opener: PageOpener): void {
 /** A page that is an ordinary route pushed over what shows. */
 export function registerPageRoute(name: PageName, build: (arg?: string) => RouteSpec): void {
   registerPage(name, (arg) => void rootNavigator.push(build(arg)));
+}
+
+/**
+ * A page whose code loads on its first opening (or in the idle time after the
+ * start): `open` shows it from the loaded module, with the opener's argument.
+ */
+export function registerLazyPage<M>(
+  name: PageName,
+  load: () => Promise<M>,
+  open: (module: M, arg?: string) => void,
+): void {
+  const code = lazyModule(load);
+  registerPage(name, (arg) => code.run((m) => open(m, arg), `open ${name}`));
 }
 
 export function isPageRegistered(name: string): boolean {

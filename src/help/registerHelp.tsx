@@ -1,6 +1,5 @@
-import { registerPage } from "../foundation/screens";
+import { registerLazyPage } from "../foundation/screens";
 import { rootNavigator } from "../ui/navigator";
-import { fireAndForget } from "../ui/fireAndForget";
 import { registerExampleChips } from "../assistant/bubble/replyCardSlots";
 import { lazyView } from "../ui/lazyView";
 import { registerHomeContracts } from "../launcher/homeContracts";
@@ -27,16 +26,14 @@ export function registerHelp(): void {
       if (!home.disposed) m.presentTour(home, tour);
     }),
   );
-  registerPage("voiceCommands", () =>
-    fireAndForget(
-      import("./VoiceCommandsPage").then((m) => void rootNavigator.push(m.newVoiceCommandsPage())),
-      "open voice commands",
-    ),
+  registerLazyPage(
+    "voiceCommands",
+    () => import("./VoiceCommandsPage"),
+    (m) => void rootNavigator.push(m.newVoiceCommandsPage()),
   );
-  registerPage("explore", () =>
-    fireAndForget(
-      import("./openExploreSheet").then((m) => m.openExploreSheet()),
-      "open explore",
-    ),
+  registerLazyPage(
+    "explore",
+    () => import("./openExploreSheet"),
+    (m) => m.openExploreSheet(),
   );
 }

@@ -1,5 +1,5 @@
-import { registerPage, registerScreens } from "../foundation/screens";
-import { fireAndForget } from "../ui/fireAndForget";
+import { registerLazyPage, registerScreens } from "../foundation/screens";
+import { lazyModule } from "../ui/lazyModule";
 import { rootNavigator } from "../ui/navigator";
 import { homeRoute } from "./HomeScreen";
 import { registerHomeContracts } from "./homeContracts";
@@ -41,9 +41,7 @@ const standIns = {
 };
 
 // the menus, the panel and the prompt load when one of them first opens
-const menus = () => import("./menus/HomeMenus");
-const withMenus = (what: string, act: (m: Awaited<ReturnType<typeof menus>>) => void) =>
-  fireAndForget(menus().then(act), what);
+const menus = lazyModule(() => import("./menus/HomeMenus"));
 
 export function registerLauncher(): void {
   registerScreens({ home: homeRoute });
@@ -56,15 +54,14 @@ export function registerLauncher(): void {
   });
   registerHomeContentKind("writingPad", WritingPadContent);
   registerHomeContracts({
-    openSettingsMenu: (home: HomeScreenState) => withMenus("settings menu", (m) => m.openSettingsMenu(home)),
-    openAiAppsPanel: (home: HomeScreenState) => withMenus("AI Apps", (m) => m.openAiAppsPanel(home)),
+    openSettingsMenu: (home: HomeScreenState) => menus.run((m) => m.openSettingsMenu(home), "settings menu"),
+    openAiAppsPanel: (home: HomeScreenState) => menus.run((m) => m.openAiAppsPanel(home), "AI Apps"),
     showDefaultLauncherPrompt: (home: HomeScreenState) =>
-      withMenus("launcher prompt", (m) => m.showDefaultLauncherPrompt(home)),
+      menus.run((m) => m.showDefaultLauncherPrompt(home), "launcher prompt"),
   });
-  registerPage("hideApps", () =>
-    fireAndForget(
-      import("./menus/HideAppsPage").then(({ hideAppsPageRoute }) => void rootNavigator.push(hideAppsPageRoute())),
-      "hide apps",
-    ),
+  registerLazyPage(
+    "hideApps",
+    () => import("./menus/HideAppsPage"),
+    (m) => void rootNavigator.push(m.hideAppsPageRoute()),
   );
 }

@@ -1,5 +1,5 @@
 import { lazyView } from "../ui/lazyView";
-import { registerPage } from "../foundation/screens";
+import { registerLazyPage, registerPage } from "../foundation/screens";
 import { fireAndForget } from "../ui/fireAndForget";
 import { rootNavigator } from "../ui/navigator";
 import { currentHome } from "../launcher/HomeScreenState";
@@ -25,16 +25,14 @@ export function registerVision(): void {
   registerHomeSlots({ HandwritingPad });
   registerHomeSlots({ HomeCameraView: HomeCameraSlot });
   // the page's code loads when it is first opened
-  registerPage("smartConnect", () => {
-    const home = currentHome();
-    if (!home) return;
-    fireAndForget(
-      import("./SmartConnectPage").then(({ buildSmartConnectPage }) =>
-        home.update(() => void rootNavigator.push(buildSmartConnectPage(home))),
-      ),
-      "smart connect page",
-    );
-  });
+  registerLazyPage(
+    "smartConnect",
+    () => import("./SmartConnectPage"),
+    (m) => {
+      const home = currentHome();
+      if (home) home.update(() => void rootNavigator.push(m.buildSmartConnectPage(home)));
+    },
+  );
   registerPage("visionTraining", openVisionTraining);
 }
 

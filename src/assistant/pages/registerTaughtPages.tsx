@@ -1,37 +1,25 @@
 import { AppGlobals } from "../../foundation/appGlobals";
-import { registerPage } from "../../foundation/screens";
-import { fireAndForget } from "../../ui/fireAndForget";
-import { rootNavigator, type RouteSpec } from "../../ui/navigator";
+import { registerLazyPage } from "../../foundation/screens";
+import { rootNavigator } from "../../ui/navigator";
 
 // The taught-action, reminder and note pages load on their first opening, so
 // the home's own start carries none of them.
 
-function pushWhenLoaded(route: Promise<RouteSpec>, name: string): void {
-  fireAndForget(
-    route.then((spec) => void rootNavigator.push(spec)),
-    `open ${name}`,
-  );
-}
-
 export function registerTaughtPages(): void {
-  registerPage("actions", () =>
-    pushWhenLoaded(
-      import("./ActionsPage").then((m) => m.actionsPageRoute()),
-      "actions",
-    ),
+  registerLazyPage(
+    "actions",
+    () => import("./ActionsPage"),
+    (m) => void rootNavigator.push(m.actionsPageRoute()),
   );
-  registerPage("reminders", () =>
-    pushWhenLoaded(
-      import("./RemindersPage").then((m) => m.remindersPageRoute()),
-      "reminders",
-    ),
+  registerLazyPage(
+    "reminders",
+    () => import("./RemindersPage"),
+    (m) => void rootNavigator.push(m.remindersPageRoute()),
   );
-  registerPage("thingsRemembered", (path) =>
-    pushWhenLoaded(
-      import("./ThingsRememberedPage").then((m) =>
-        m.thingsRememberedPageRoute(path ?? AppGlobals.documentsDirectory?.path ?? ""),
-      ),
-      "thingsRemembered",
-    ),
+  registerLazyPage(
+    "thingsRemembered",
+    () => import("./ThingsRememberedPage"),
+    (m, path) =>
+      void rootNavigator.push(m.thingsRememberedPageRoute(path ?? AppGlobals.documentsDirectory?.path ?? "")),
   );
 }
