@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asDefaultLauncher, asKnownUser, storePreferences, swipeUp } from "./support";
+import { asDefaultLauncher, asKnownUser, openDrawerBySwipe, storePreferences, swipeUp } from "./support";
 
 // The drawer's app actions: the long-press dialog, the add-to-home mode with
 // its wobble and hearts, and moving tiles, at 360x800.
@@ -12,9 +12,7 @@ test.beforeEach(async ({ page }) => {
 async function openDrawer(page: Page, query = "?haptics=sim") {
   await page.goto(`./${query}`);
   await expect(page.getByTestId("home-button-row")).toBeVisible({ timeout: 20_000 });
-  await swipeUp(page);
-  await expect(page.getByTestId("drawer-search")).toBeInViewport();
-  await expect.poll(async () => Math.round((await page.getByTestId("sliding-panel").boundingBox())!.y)).toBe(0);
+  await openDrawerBySwipe(page);
 }
 
 const tile = (page: Page, label: string) =>

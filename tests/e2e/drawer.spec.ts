@@ -1,5 +1,5 @@
 import { test, expect, type Page } from "@playwright/test";
-import { asDefaultLauncher, asKnownUser, Finger, swipeUp } from "./support";
+import { asDefaultLauncher, asKnownUser, Finger, openDrawerBySwipe, swipeUp } from "./support";
 
 // The app drawer on the home's sliding panel, at 360x800, for an onboarded user.
 
@@ -14,10 +14,7 @@ async function openDrawer(page: Page, query = "") {
   await page.goto(`./${query}`);
   // a phone with hundreds of apps takes a while to list them
   await expect(page.getByTestId("home-button-row")).toBeVisible({ timeout: 20_000 });
-  await swipeUp(page);
-  await expect(page.getByTestId("drawer-search")).toBeInViewport();
-  // fully open: the panel stands at the top of the screen
-  await expect.poll(() => panelTop(page)).toBe(0);
+  await openDrawerBySwipe(page);
 }
 
 /** The pager has come to rest on a whole page. */
